@@ -1,0 +1,43 @@
+/** Layers: views/components -> controllers -> repositories -> services -> models. */
+module.exports = {
+  forbidden: [
+    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'no-test-code-in-app',
+      severity: 'error',
+      from: { path: '^src', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^test/' },
+    },
+    {
+      name: 'models-are-leaves',
+      severity: 'error',
+      from: { path: '^src/models' },
+      to: { path: '^src/(services|repositories|controllers|components|views|platform)' },
+    },
+    {
+      name: 'services-below-repositories',
+      severity: 'error',
+      from: { path: '^src/services' },
+      to: { path: '^src/(repositories|controllers|components|views)' },
+    },
+    {
+      name: 'repositories-below-controllers',
+      severity: 'error',
+      from: { path: '^src/repositories' },
+      to: { path: '^src/(controllers|components|views)' },
+    },
+    {
+      name: 'controllers-below-screens',
+      severity: 'error',
+      from: { path: '^src/controllers' },
+      to: { path: '^src/(components|views)' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '\\.test\\.tsx?$' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.json'] },
+  },
+};

@@ -1,0 +1,47 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+
+// Build settings come from the environment; the defaults are the production ones.
+const env = (name: string, fallback: string) => process.env[name] || fallback;
+
+// The app checks both origins when it starts (HTTPS, or plain HTTP on loopback only);
+// "self" means the page's own origin and serves the browser preview alone.
+const settings = {
+  apiOrigin: env('MYZUVO_API_ORIGIN', 'https://api.myzuvo.com.br'),
+  cepOrigin: env('MYZUVO_CEP_ORIGIN', 'https://viacep.com.br'),
+  playStoreUrl: env('MYZUVO_PLAY_STORE_URL', 'https://play.google.com/store/apps/details?id=br.com.zuvo.myzuvo'),
+  appStoreUrl: env('MYZUVO_APP_STORE_URL', 'https://apps.apple.com/br/app/my-zuvo/id1554212345'),
+};
+
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'My Zuvo',
+  slug: 'my-zuvo',
+  scheme: 'myzuvo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/images/icon.png',
+  ios: {
+    bundleIdentifier: env('MYZUVO_IOS_BUNDLE_ID', 'br.com.zuvo.myzuvo'),
+    supportsTablet: false,
+    googleServicesFile: process.env.MYZUVO_IOS_GOOGLE_SERVICES_FILE,
+    infoPlist: {
+      LSApplicationQueriesSchemes: ['tel', 'whatsapp', 'waze', 'comgooglemaps', 'itms-apps', 'fb', 'instagram'],
+    },
+  },
+  android: {
+    package: env('MYZUVO_ANDROID_PACKAGE', 'br.com.zuvo.myzuvo'),
+    googleServicesFile: process.env.MYZUVO_ANDROID_GOOGLE_SERVICES_FILE,
+    config: { googleMaps: { apiKey: process.env.MYZUVO_GOOGLE_MAPS_API_KEY } },
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+  ],
+  extra: { settings },
+});

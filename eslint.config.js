@@ -1,0 +1,46 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+const nativeOnlyInPlatform = {
+  patterns: [
+    {
+      group: [
+        'react-native',
+        'react-native-*',
+        '@react-native-*/*',
+        '@react-native-firebase/*',
+        '@react-native-google-signin/*',
+        'expo-*',
+        'axios',
+      ],
+      message: 'Logic layers reach native libraries only through src/platform adapters.',
+    },
+  ],
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'android/*', 'ios/*'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-console': 'off',
+    },
+  },
+  {
+    // jest.mock factories load their modules lazily.
+    files: ['test/**/*.ts', 'test/**/*.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Http is the one place that owns the HTTP client.
+    files: ['src/{controllers,repositories,models}/**/*.ts', 'src/services/!(Http).ts'],
+    rules: { 'no-restricted-imports': ['error', nativeOnlyInPlatform] },
+  },
+]);

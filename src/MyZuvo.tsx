@@ -1,0 +1,36 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { analytics } from './platform/analytics';
+import { navigationRef } from './platform/navigation';
+import { Http } from './services/Http';
+import { pageRouteObserver } from './services/PageRouteObserver';
+import { Storage } from './services/Storage';
+import { colors } from './theme/colors';
+import { RootStack } from './views/RootStack';
+
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.white, card: colors.white, primary: colors.red },
+};
+
+/** The root: starts the store and the client once, then the one navigator on "/splash". */
+export function MyZuvo() {
+  // Created eagerly, once, at the first render and in this order.
+  useState(() => void Storage.init());
+  useState(() => Http.init());
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => 'MyZuvo' }}>
+          <RootStack />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+MyZuvo.analytics = analytics;
+MyZuvo.observer = pageRouteObserver;

@@ -1,0 +1,1 @@
+export type AnalyticsAdapter = { logScreenView(screenName: string): Promise<void> };

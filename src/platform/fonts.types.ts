@@ -1,0 +1,1 @@
+export type FontsAdapter = { load(): Promise<void> };

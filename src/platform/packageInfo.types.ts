@@ -1,0 +1,3 @@
+export type PackageInfo = { version?: string };
+
+export type PackageInfoAdapter = { read(): Promise<PackageInfo> };

@@ -1,0 +1,178 @@
+import type { ReactElement } from 'react';
+
+import type { LoginWithPhoneConfirmArgs } from '../models/screen/LoginWithPhoneConfirmArgs';
+import { navigator } from '../platform/navigation';
+import type { StackEntry } from '../platform/navigation.types';
+
+/** The named routes of the app and the argument each takes, in table order. */
+export type RouteArgs = {
+  '/splash': undefined;
+  '/finish_registration': undefined;
+  '/finish_registration_c': LoginWithPhoneConfirmArgs;
+  '/initial_page': undefined;
+  '/terms_of_use': undefined;
+  '/phone_login': undefined;
+  '/confirm_code': LoginWithPhoneConfirmArgs;
+  '/confirm_code_import': LoginWithPhoneConfirmArgs;
+  '/phone_registration': undefined;
+  '/home': number | undefined;
+  '/contact': undefined;
+  '/notifications': undefined;
+  '/regulation_promotion': undefined;
+  '/edit_perfil': undefined;
+  '/choose_zuvo': undefined;
+  '/statis_and_stores': undefined;
+  '/my_coupons_and_discounts': undefined;
+  '/news_page': undefined;
+  '/services_pages': number | undefined;
+};
+
+export type RouteName = keyof RouteArgs;
+
+export const ROUTE_NAMES = [
+  '/splash',
+  '/finish_registration',
+  '/finish_registration_c',
+  '/initial_page',
+  '/terms_of_use',
+  '/phone_login',
+  '/confirm_code',
+  '/confirm_code_import',
+  '/phone_registration',
+  '/home',
+  '/contact',
+  '/notifications',
+  '/regulation_promotion',
+  '/edit_perfil',
+  '/choose_zuvo',
+  '/statis_and_stores',
+  '/my_coupons_and_discounts',
+  '/news_page',
+  '/services_pages',
+] as const satisfies readonly RouteName[];
+
+/** Builds the page of every named route from its argument. */
+export type RoutePages = { [K in RouteName]: (arg: RouteArgs[K]) => ReactElement };
+
+export type RouteSettings = { name: string; arguments?: unknown };
+
+/** A page route: the page it shows, kept alive while covered, with no settings of its own. */
+export type PageRoute = {
+  page: ReactElement;
+  maintainState: true;
+  fullscreenDialog: false;
+  /** Always null for the app's routes, so analytics reports none of them. */
+  settings: RouteSettings | null;
+};
+
+/** Screen names of the root stack besides the named routes. */
+export const OVERLAY_SCREEN = 'overlay';
+export const UNNAMED_PAGE_SCREEN = 'page';
+
+export type OverlayKind = 'dialog' | 'sheet';
+
+export type OverlayEntry = {
+  build: () => ReactElement;
+  kind: OverlayKind;
+  /** A tap outside or the back action closes it. */
+  dismissible: boolean;
+  resolve: (result: unknown) => void;
+};
+
+type UnnamedPage = { build: () => ReactElement };
+
+let nextId = 1;
+
+export class Routers {
+  /** The root navigator: the one handle through which named routes are opened. */
+  static readonly navigator = navigator;
+  /** Page builders of the named routes; installed by the root at start. */
+  static pages: RoutePages | null = null;
+  static readonly _overlays = new Map<string, OverlayEntry>();
+  static readonly _unnamedPages = new Map<string, UnnamedPage>();
+
+  static isRouteName(name: string): name is RouteName {
+    return (ROUTE_NAMES as readonly string[]).includes(name);
+  }
+
+  /** The page route of a named route, or none for a name outside the table. */
+  static generateRoute(settings: RouteSettings): PageRoute | null {
+    const pages = Routers.pages;
+    if (!pages || !Routers.isRouteName(settings.name)) return null;
+    const build = pages[settings.name] as (arg: unknown) => ReactElement;
+    return Routers.wrapper(build(Routers._argumentOf(settings.name, settings.arguments)));
+  }
+
+  static wrapper(page: ReactElement): PageRoute {
+    return { page, maintainState: true, fullscreenDialog: false, settings: null };
+  }
+
+  /** The shell's routes take their argument as an integer; absent stays absent. */
+  static _argumentOf(name: RouteName, arg: unknown): unknown {
+    if (name === '/home' || name === '/services_pages') {
+      return typeof arg === 'number' && Number.isInteger(arg) ? arg : undefined;
+    }
+    return arg;
+  }
+
+  static push<K extends RouteName>(name: K, ...arg: OptionalArg<K>): void {
+    Routers.navigator.push(name, { arg: arg[0] });
+  }
+
+  /** Pushes the route and removes every route below it. */
+  static reset<K extends RouteName>(name: K, ...arg: OptionalArg<K>): void {
+    Routers.navigator.reset(name, { arg: arg[0] });
+  }
+
+  static replace<K extends RouteName>(name: K, ...arg: OptionalArg<K>): void {
+    Routers.navigator.replace(name, { arg: arg[0] });
+  }
+
+  /** Closes the top route, handing `result` to whoever opened it when it is a dialog or sheet. */
+  static pop(result?: unknown): void {
+    const top = Routers.top();
+    if (top?.name === OVERLAY_SCREEN) Routers._settleOverlay(String(top.params?.id), result);
+    Routers.navigator.pop();
+  }
+
+  static top(): StackEntry | undefined {
+    const routes = Routers.navigator.routes();
+    return routes[routes.length - 1];
+  }
+
+  /** Shows a dialog or bottom sheet as a route over the stack; resolves when it closes. */
+  static showOverlay<T>(
+    build: () => ReactElement,
+    options: { kind?: OverlayKind; dismissible?: boolean } = {},
+  ): Promise<T | undefined> {
+    const id = `overlay-${nextId++}`;
+    return new Promise<T | undefined>((resolve) => {
+      Routers._overlays.set(id, {
+        build,
+        kind: options.kind ?? 'dialog',
+        dismissible: options.dismissible ?? true,
+        resolve: resolve as (result: unknown) => void,
+      });
+      Routers.navigator.push(OVERLAY_SCREEN, { id });
+    });
+  }
+
+  /** Opens a page that has no route name (the web page). */
+  static pushPage(build: () => ReactElement): void {
+    const id = `page-${nextId++}`;
+    Routers._unnamedPages.set(id, { build });
+    Routers.navigator.push(UNNAMED_PAGE_SCREEN, { id });
+  }
+
+  /** Called when an overlay closes by any means; the first call wins. */
+  static _settleOverlay(id: string, result?: unknown): void {
+    const entry = Routers._overlays.get(id);
+    if (!entry) return;
+    Routers._overlays.delete(id);
+    entry.resolve(result);
+  }
+}
+
+type OptionalArg<K extends RouteName> = undefined extends RouteArgs[K]
+  ? [arg?: RouteArgs[K]]
+  : [arg: RouteArgs[K]];

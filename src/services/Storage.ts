@@ -1,0 +1,111 @@
+import { keyValueStore } from '../platform/keyValueStore';
+import { secureStore } from '../platform/secureStore';
+
+/** Every key of the plain key-value store, with the type of its value. */
+export type StorageSchema = {
+  loginWithPhone: boolean;
+  news: boolean;
+  sale: boolean;
+  coupons: boolean;
+  tips: boolean;
+  notices: boolean;
+  promo_category: string;
+  promo_city: string;
+};
+
+export type StorageKey = keyof StorageSchema;
+export type BoolKey = { [K in StorageKey]: StorageSchema[K] extends boolean ? K : never }[StorageKey];
+export type TextKey = { [K in StorageKey]: StorageSchema[K] extends string ? K : never }[StorageKey];
+
+/** The protected store's key of the back-end access token. */
+export const TOKEN_KEY = 'my-zuvo';
+
+/**
+ * The key-value store loaded into memory: reads are synchronous, writes update
+ * memory at once and reach the disk without anyone waiting for them.
+ */
+export class Preferences {
+  constructor(private readonly values: Record<string, string>) {}
+
+  getBool(key: BoolKey): boolean | undefined {
+    const raw = this.values[key];
+    return raw === undefined ? undefined : raw === 'true';
+  }
+
+  getString(key: TextKey): string | undefined {
+    return this.values[key];
+  }
+
+  setBool(key: BoolKey, value: boolean): void {
+    this.write(key, value ? 'true' : 'false');
+  }
+
+  /** Writing an absent value removes the key. */
+  setString(key: TextKey, value: string | null | undefined): void {
+    if (value === null || value === undefined) this.remove(key);
+    else this.write(key, value);
+  }
+
+  remove(key: StorageKey): void {
+    delete this.values[key];
+    keyValueStore.removeItem(key).catch((e) => console.log('storage remove failed', String(e)));
+  }
+
+  private write(key: StorageKey, raw: string): void {
+    this.values[key] = raw;
+    keyValueStore.setItem(key, raw).catch((e) => console.log('storage write failed', String(e)));
+  }
+}
+
+export class Storage {
+  static _preferences: Preferences | null = null;
+  static _loading: Promise<void> | null = null;
+
+  static async init(): Promise<void> {
+    if (Storage._preferences) return;
+    Storage._loading ??= Storage._load();
+    await Storage._loading;
+  }
+
+  /** The loaded store; only valid once `init` has completed. */
+  static get prefs(): Preferences {
+    if (!Storage._preferences) throw new Error('Storage used before Storage.init completed');
+    return Storage._preferences;
+  }
+
+  /** Waits for the store when it is still loading (the token read may come first). */
+  static ready(): Promise<void> {
+    return Storage._preferences ? Promise.resolve() : Storage.init();
+  }
+
+  static async readToken(): Promise<string | null> {
+    await Storage.ready();
+    return secureStore.getItem(TOKEN_KEY);
+  }
+
+  static writeToken(token: string): Promise<void> {
+    return secureStore.setItem(TOKEN_KEY, token);
+  }
+
+  static removeToken(): Promise<void> {
+    return secureStore.deleteItem(TOKEN_KEY);
+  }
+
+  private static async _load(): Promise<void> {
+    const values = await keyValueStore.loadAll();
+    // A token kept in the clear by an older build moves to the protected store.
+    const plainToken = values[TOKEN_KEY];
+    if (plainToken !== undefined) {
+      await secureStore.setItem(TOKEN_KEY, plainToken);
+      delete values[TOKEN_KEY];
+      await keyValueStore.removeItem(TOKEN_KEY);
+    }
+    Storage._preferences = new Preferences(values);
+  }
+
+  /** Forgets the loaded store (tests only). */
+  static _reset(): void {
+    Storage._preferences = null;
+    Storage._loading = null;
+  }
+}
