@@ -33,7 +33,8 @@ export type App = {
 
 /** The web build and the fake back-end on one free loopback port, and a phone-sized page. */
 export async function startApp(): Promise<App> {
-  const dist = join(ROOT, 'dist');
+  // E2E_DIST lets several builds live side by side.
+  const dist = process.env.E2E_DIST ?? join(ROOT, 'dist');
   if (!existsSync(join(dist, 'index.html'))) throw new Error('No web build: run npm run build:web first');
   const backend = await startFakeBackend({ staticDir: dist });
   const browser = await chromium.launch({
