@@ -1,0 +1,60 @@
+// Runs every check CI runs, in order, and closes with one count of all tests.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const out = mkdtempSync(join(tmpdir(), 'myzuvo-test-'));
+let passed = 0;
+let failed = 0;
+
+function run(label, command, args) {
+  console.log(`\n== ${label}`);
+  const result = spawnSync(command, args, { stdio: 'inherit' });
+  return result.status === 0;
+}
+
+function jest(project) {
+  const file = join(out, `${project}.json`);
+  const ok = run(`jest ${project}`, 'npx', ['jest', '--selectProjects', project, '--json', `--outputFile=${file}`]);
+  try {
+    const report = JSON.parse(readFileSync(file, 'utf8'));
+    passed += report.numPassedTests;
+    failed += report.numFailedTests;
+  } catch {
+    failed += 1;
+  }
+  return ok;
+}
+
+function e2e() {
+  const file = join(out, 'e2e.tap');
+  const ok = run('browser end-to-end', 'node', ['e2e/run.mjs', file]);
+  try {
+    const tap = readFileSync(file, 'utf8');
+    passed += Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0);
+    failed += Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 1);
+  } catch {
+    failed += 1;
+  }
+  return ok;
+}
+
+const steps = [
+  () => run('typecheck', 'npx', ['tsc', '--noEmit']),
+  () => run('lint', 'npm', ['run', '--silent', 'lint']),
+  () => jest('logic'),
+  () => jest('ui'),
+  () => run('web build', 'npm', ['run', '--silent', 'build:web']),
+  () => e2e(),
+];
+
+let ok = true;
+for (const step of steps) {
+  if (!step()) {
+    ok = false;
+    break;
+  }
+}
+console.log(`\ntests: ${passed} passed, ${failed} failed`);
+process.exit(ok && failed === 0 ? 0 : 1);
