@@ -1,0 +1,44 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { fakeSettings } from '../test/fakes/appConfig';
+import { orientationCalls } from '../test/fakes/orientation';
+import { fakePackage } from '../test/fakes/packageInfo';
+import { main } from './main';
+import { info } from './services/info';
+import { Settings } from './services/Settings';
+
+let registered: ComponentType | null = null;
+jest.mock('expo', () => ({
+  registerRootComponent: (component: ComponentType) => {
+    registered = component;
+  },
+}));
+
+describe('main', () => {
+  afterEach(() => {
+    Settings._values = null;
+    fakeSettings.apiOrigin = 'http://127.0.0.1:9';
+    orientationCalls.length = 0;
+  });
+
+  it('reads the package version and locks portrait before the root shows the splash', async () => {
+    fakePackage.info = { version: '2.3.4' };
+    main();
+    const Root = registered!;
+    render(<Root />);
+    expect(await screen.findByTestId('placeholder /splash')).toBeTruthy();
+    expect(info.version).toBe('2.3.4');
+    expect(orientationCalls).toEqual(['portraitUp']);
+  });
+
+  it('refuses to start against a plain-http back-end, naming the setting', () => {
+    fakeSettings.apiOrigin = 'http://api.myzuvo.com.br';
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    main();
+    const Root = registered!;
+    render(<Root />);
+    expect(screen.getByText(/MYZUVO_API_ORIGIN must be an https:\/\/ origin/)).toBeTruthy();
+    expect(orientationCalls).toEqual([]);
+  });
+});
