@@ -5,13 +5,13 @@ import { screenViews } from '../test/fakes/analytics';
 import { MyZuvo } from './MyZuvo';
 import { navigationRef } from './platform/navigation';
 import { Routers } from './services/Routers';
-import { routePages } from './views/routePages';
+import { placeholderPages } from '../test/placeholderPages';
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 describe('MyZuvo', () => {
   beforeAll(() => {
-    Routers.pages = routePages;
+    Routers.pages = placeholderPages;
   });
 
   it('starts with the splash page as the only route', async () => {

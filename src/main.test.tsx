@@ -1,10 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { fakeSettings } from '../test/fakes/appConfig';
 import { orientationCalls } from '../test/fakes/orientation';
 import { fakePackage } from '../test/fakes/packageInfo';
 import { main } from './main';
+import { navigationRef } from './platform/navigation';
 import { info } from './services/info';
 import { Settings } from './services/Settings';
 
@@ -22,12 +23,12 @@ describe('main', () => {
     orientationCalls.length = 0;
   });
 
-  it('reads the package version and locks portrait before the root shows the splash', async () => {
+  it('reads the package version and locks portrait, then opens the splash route', async () => {
     fakePackage.info = { version: '2.3.4' };
     main();
     const Root = registered!;
     render(<Root />);
-    expect(await screen.findByTestId('placeholder /splash')).toBeTruthy();
+    await waitFor(() => expect(navigationRef.getRootState()?.routes[0]?.name).toBe('/splash'));
     expect(info.version).toBe('2.3.4');
     expect(orientationCalls).toEqual(['portraitUp']);
   });
