@@ -1,6 +1,7 @@
 import { create, getAdapter } from 'axios';
 import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
+import { JsonReply } from './JsonReply';
 import { Settings } from './Settings';
 import { Storage } from './Storage';
 
@@ -35,6 +36,8 @@ export class Http {
       timeout: TIMEOUT_MS,
       validateStatus: (status) => status >= 200 && status < 300,
       adapter: Http._getHttpClientAdapter(),
+      // Keeps 12.0 apart from 12, which the records tell apart.
+      transformResponse: [JsonReply.transform],
     });
     const handler = Http.handler();
     client.interceptors.request.use(handler.request);

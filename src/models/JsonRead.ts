@@ -1,0 +1,94 @@
+import { JsonDecodeError } from './JsonDecodeError';
+
+export type JsonObject = { [key: string]: unknown };
+
+const isObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  // Numbers with a fraction arrive boxed (see JsonReply), so they are not objects here.
+  !(value instanceof Number);
+
+/**
+ * Typed reads of one member of a decoded JSON object. A missing key and null give
+ * undefined; any other value of the wrong JSON type fails the whole decode.
+ */
+export class JsonRead {
+  static isObject = isObject;
+
+  /** A JSON number without fraction or exponent. */
+  static int(json: JsonObject, key: string): number | undefined {
+    const value = json[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value === 'number' && Number.isInteger(value)) return value;
+    throw JsonRead.wrongType(key, 'an integer');
+  }
+
+  static text(json: JsonObject, key: string): string | undefined {
+    const value = json[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value === 'string') return value;
+    throw JsonRead.wrongType(key, 'a text');
+  }
+
+  static bool(json: JsonObject, key: string): boolean | undefined {
+    const value = json[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value === 'boolean') return value;
+    throw JsonRead.wrongType(key, 'a boolean');
+  }
+
+  static object(json: JsonObject, key: string): JsonObject | undefined {
+    const value = json[key];
+    if (value === undefined || value === null) return undefined;
+    if (isObject(value)) return value;
+    throw JsonRead.wrongType(key, 'an object');
+  }
+
+  static list(json: JsonObject, key: string): unknown[] | undefined {
+    const value = json[key];
+    if (value === undefined || value === null) return undefined;
+    if (Array.isArray(value)) return value;
+    throw JsonRead.wrongType(key, 'a list');
+  }
+
+  /** Decodes every element of `list`, each of which must be an object. */
+  static records<T>(list: unknown[], key: string, fromJson: (json: JsonObject) => T): T[] {
+    const out = new Array<T>(list.length);
+    for (let i = 0; i < list.length; i++) {
+      const element = list[i];
+      if (!isObject(element)) throw new JsonDecodeError(`"${key}"[${i}] must be an object`);
+      out[i] = fromJson(element);
+    }
+    return out;
+  }
+
+  /** The reply itself must be an object before any member is read. */
+  static root(value: unknown): JsonObject {
+    if (!isObject(value)) throw new JsonDecodeError('the reply is not a JSON object');
+    return value;
+  }
+
+  /** The reply's "data" list, each element decoded by `fromJson`. */
+  static dataList<T>(reply: unknown, fromJson: (json: JsonObject) => T): T[] {
+    const list = JsonRead.list(JsonRead.root(reply), 'data');
+    if (!list) throw new JsonDecodeError('"data" must be a list');
+    return JsonRead.records(list, 'data', fromJson);
+  }
+
+  /** The reply's "data" object. */
+  static dataObject(reply: unknown): JsonObject {
+    const data = JsonRead.object(JsonRead.root(reply), 'data');
+    if (!data) throw new JsonDecodeError('"data" must be an object');
+    return data;
+  }
+
+  private static wrongType(key: string, expected: string): JsonDecodeError {
+    return new JsonDecodeError(`"${key}" must be ${expected}`);
+  }
+}
+
+/** The data members of a record class, all optional: what its constructor takes. */
+export type RecordFields<T> = {
+  [K in keyof T as T[K] extends Function ? never : K]?: T[K];
+};
