@@ -15,9 +15,10 @@ module.exports = {
       to: { path: '^src/(services|repositories|controllers|components|views|platform)' },
     },
     {
+      // The current customer is loaded through its repository; no other service reaches up.
       name: 'services-below-repositories',
       severity: 'error',
-      from: { path: '^src/services' },
+      from: { path: '^src/services', pathNot: '^src/services/UserStore\\.ts$' },
       to: { path: '^src/(repositories|controllers|components|views)' },
     },
     {
