@@ -10,6 +10,7 @@
  *   backend.fault('GET /api/news', { status: 500 })      // per route: status, body, delayMs, drop, times
  *   backend.clearFaults()
  *   backend.state                                        // customers, tokens, devices, messages…
+ *   backend.addCustomer({ name: 'Ana' })                 // -> { customer, token }
  *   await backend.close()
  *
  * Sign-in: POST /api/customers/login takes any non-empty "firebase_token". Tokens
@@ -110,6 +111,8 @@ export type FakeBackend = {
   clearFaults(): void;
   /** Issues a new access token for a customer, as a sign-in would. */
   issueToken(customerId: number): string;
+  /** Adds a customer (fields absent unless given) and signs them in. */
+  addCustomer(fields?: Partial<Omit<DemoCustomer, 'id'>>): { customer: DemoCustomer; token: string };
   close(): Promise<void>;
 };
 
@@ -512,6 +515,11 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     fault: (route, fault) => void faults.set(route, { ...fault }),
     clearFaults: () => faults.clear(),
     issueToken,
+    addCustomer: (fields = {}) => {
+      const customer = { ...emptyCustomer(nextCustomerId++), ...fields };
+      state.customers.set(customer.id, customer);
+      return { customer, token: issueToken(customer.id) };
+    },
     close: () =>
       new Promise<void>((done) => {
         server.closeAllConnections();

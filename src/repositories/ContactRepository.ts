@@ -1,0 +1,33 @@
+import { ContactModel } from '../models/ContactModel';
+import { JsonRead } from '../models/JsonRead';
+import { Http } from '../services/Http';
+import { RequestFailure } from './RequestFailure';
+
+/** The network's contact channels and the contact form. */
+export class ContactRepository {
+  /** The channels in the back-end's order; null on any failure. */
+  async getContactOptions(): Promise<ContactModel[] | null> {
+    try {
+      const reply = await Http.init().get('/api/contact-options');
+      return JsonRead.dataList(reply.data, ContactModel.fromJson);
+    } catch (e) {
+      RequestFailure.print(e);
+      return null;
+    }
+  }
+
+  /** Sends the form ("name", "email", "message"); true for any success status. */
+  async save(form: Record<string, unknown>): Promise<boolean> {
+    try {
+      const reply = await Http.init().post('/api/contact-form', form);
+      console.log(reply.status);
+      console.log(reply.data);
+      return true;
+    } catch (e) {
+      const reply = RequestFailure.reply(e);
+      if (reply) console.log(reply.data);
+      else if (!RequestFailure.isClientFailure(e)) console.log(RequestFailure.text(e));
+      return false;
+    }
+  }
+}
