@@ -1,3 +1,4 @@
+import { TabContainerComponent } from '../components/TabContainerComponent';
 import type { RoutePages } from '../services/Routers';
 import { PlaceholderPage } from './PlaceholderPage';
 
@@ -12,7 +13,7 @@ export const routePages: RoutePages = {
   '/confirm_code': () => <PlaceholderPage routeName="/confirm_code" />,
   '/confirm_code_import': () => <PlaceholderPage routeName="/confirm_code_import" />,
   '/phone_registration': () => <PlaceholderPage routeName="/phone_login" />,
-  '/home': (tab) => <PlaceholderPage routeName={`/home ${tab ?? ''}`.trim()} />,
+  '/home': (tab) => <TabContainerComponent currentTabFromRoute={tab} />,
   '/contact': () => <PlaceholderPage routeName="/contact" />,
   '/notifications': () => <PlaceholderPage routeName="/notifications" />,
   '/regulation_promotion': () => <PlaceholderPage routeName="/regulation_promotion" />,
@@ -21,5 +22,5 @@ export const routePages: RoutePages = {
   '/statis_and_stores': () => <PlaceholderPage routeName="/statis_and_stores" />,
   '/my_coupons_and_discounts': () => <PlaceholderPage routeName="/my_coupons_and_discounts" />,
   '/news_page': () => <PlaceholderPage routeName="/news_page" />,
-  '/services_pages': (tab) => <PlaceholderPage routeName={`/home ${tab ?? ''}`.trim()} />,
+  '/services_pages': (tab) => <TabContainerComponent currentTabFromRoute={tab} />,
 };

@@ -1,0 +1,95 @@
+import { BlurView } from 'expo-blur';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import StarIcon from '../../assets/images/ic-actions-star.svg';
+import avalie from '../../assets/images/avalie.png';
+import { device } from '../platform/device';
+import { launcher } from '../platform/launcher';
+import { Settings } from '../services/Settings';
+import { font } from '../theme/fonts';
+
+const STAR_COLOUR = '#FF9F18';
+const BUTTON_COLOUR = '#EA4335';
+
+/** The app's page in the store of this platform: the App Store on iOS, Google Play elsewhere. */
+function storePageUrl(): string {
+  return device.os === 'ios' ? Settings.values.appStoreUrl : Settings.values.playStoreUrl;
+}
+
+/** Closes the dialog, then opens the store page when the device can. */
+async function rateInStore(close: () => void): Promise<void> {
+  close();
+  const url = storePageUrl();
+  try {
+    if (await launcher.canOpen(url)) await launcher.open(url);
+  } catch (e) {
+    // Nothing to show: the customer simply stays in the app.
+    console.log('store page could not be opened', String(e));
+  }
+}
+
+/** "Avalie o My Zuvo!": asks for five stars and leads to the store page. */
+export function RatingDialog({ close }: { close: () => void }) {
+  return (
+    <>
+      <BlurView intensity={50} tint="default" style={[StyleSheet.absoluteFill, styles.passThrough]} />
+      <View style={styles.dialog}>
+        {/* A tap on the card only ripples; it must not reach the barrier behind. */}
+        <Pressable style={styles.card} android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }} testID="rating card">
+          <Image source={avalie} style={styles.picture} resizeMode="contain" />
+          <Text style={styles.title}>Que tal dar 5 estrelas para o Zuvo?</Text>
+          <View style={styles.stars}>
+            {[0, 1, 2, 3, 4].map((i) => (
+              <View key={i} style={styles.starBox}>
+                <StarIcon width={40} height={40} color={STAR_COLOUR} />
+              </View>
+            ))}
+          </View>
+          <Text style={styles.text} numberOfLines={4} adjustsFontSizeToFit minimumFontScale={8 / 17}>
+            Você gosta do My Zuvo? Avalie na sua loja preferida e dê uma mãozinha pra gente!
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.button}
+            android_ripple={{ color: 'rgba(255, 255, 255, 0.24)' }}
+            onPress={() => setTimeout(() => void rateInStore(close), 50)}
+          >
+            <Text style={styles.buttonText}>Avaliar</Text>
+          </Pressable>
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  passThrough: { pointerEvents: 'none' },
+  dialog: { borderRadius: 20, backgroundColor: 'transparent' },
+  card: {
+    width: 290,
+    height: 470,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    elevation: 4,
+    boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2)',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  picture: { width: 300, maxWidth: '100%', height: 193 },
+  title: { ...font('Roboto', 700), fontSize: 15, color: '#000000', textAlign: 'center', paddingHorizontal: 8 },
+  stars: { flexDirection: 'row', justifyContent: 'center' },
+  starBox: { width: 40, alignItems: 'center' },
+  text: { ...font('Roboto'), fontSize: 17, color: '#797A79', textAlign: 'center', paddingHorizontal: 12 },
+  button: {
+    backgroundColor: BUTTON_COLOUR,
+    borderRadius: 40,
+    paddingHorizontal: 45,
+    paddingVertical: 3,
+    minHeight: 36,
+    justifyContent: 'center',
+    elevation: 2,
+    boxShadow: '0 1px 3px rgba(0, 0, 0, 0.25)',
+  },
+  buttonText: { ...font('Roboto', 500), fontSize: 19, color: '#FFFFFF' },
+});

@@ -1,0 +1,139 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import type { Route, SceneRendererProps } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
+
+import { device } from '../platform/device';
+import { colors } from '../theme/colors';
+import { font } from '../theme/fonts';
+import { DrawerComponent } from './DrawerComponent';
+import { SnackBarHost } from './SnackBarHost';
+import { TabContainerAppBar } from './TabContainerAppBar';
+import { TabContainerBottomBar } from './TabContainerBottomBar';
+import { tabLabelOptions, TabContainerTabRow } from './TabContainerTabRow';
+import { useSnackBarQueue } from './useSnackBarQueue';
+
+/** 0 home, 1 discounts and coupons, 2 stations and stores, 3 services and products. */
+const TABS: readonly Route[] = [
+  { key: 'home', title: 'Inicio', testID: 'tab 0' },
+  { key: 'discounts', title: 'Promoções e Cupons', testID: 'tab 1' },
+  { key: 'stations', title: 'Postos e Lojas', testID: 'tab 2' },
+  { key: 'services', title: 'Serviços e Produtos', testID: 'tab 3' },
+];
+const LAST_TAB = TABS.length - 1;
+
+export const EXIT_MESSAGE = 'Toque novamente para sair';
+const EXIT_WINDOW_MS = 4000;
+
+type Props = {
+  /** The tab to start on, from the route's argument. */
+  currentTabFromRoute?: number;
+};
+
+/** The signed-in customer's shell: app bar with the tab row, four tab pages, bottom bar and side menu. */
+export function TabContainerComponent({ currentTabFromRoute }: Props) {
+  const [currentTab, setCurrentTab] = useState(0);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const queue = useSnackBarQueue();
+  const { width } = useWindowDimensions();
+
+  const _updateTab = useCallback((index: number) => {
+    setCurrentTab((current) => (index === current ? current : index));
+  }, []);
+
+  // The start tab is read once: the pager then moves from the first tab to it.
+  const [startTab] = useState(currentTabFromRoute);
+  useEffect(() => {
+    if (startTab === undefined) return undefined;
+    // On the next frame, once the pager is laid out and can animate.
+    const frame = requestAnimationFrame(() => _updateTab(Math.min(Math.max(startTab, 0), LAST_TAB)));
+    return () => cancelAnimationFrame(frame);
+  }, [startTab, _updateTab]);
+
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
+  const warnBeforeLeaving = useCallback(
+    () => queue.show({ text: EXIT_MESSAGE, color: SNACK_BAR_GREY, durationMs: EXIT_WINDOW_MS }),
+    [queue],
+  );
+  usePressBackTwiceToLeave(menuOpen, closeMenu, warnBeforeLeaving);
+
+  return (
+    <Drawer
+      open={menuOpen}
+      onOpen={() => setMenuOpen(true)}
+      onClose={() => setMenuOpen(false)}
+      drawerPosition="left"
+      drawerType="front"
+      drawerStyle={styles.menu}
+      renderDrawerContent={() => <DrawerComponent />}
+    >
+      <View style={styles.screen} testID="tab container">
+        <TabContainerAppBar onMenuPress={() => setMenuOpen(true)} />
+        <View style={styles.body}>
+          <TabView
+            navigationState={{ index: currentTab, routes: TABS as Route[] }}
+            onIndexChange={setCurrentTab}
+            renderScene={renderTabPage}
+            renderTabBar={(props) => <TabContainerTabRow {...props} />}
+            commonOptions={tabLabelOptions}
+            lazy={false}
+            // The pages are laid out side by side from the first frame.
+            initialLayout={{ width }}
+          />
+          <SnackBarHost queue={queue} />
+        </View>
+        <TabContainerBottomBar selectedIndex={currentTab} onItemSelected={_updateTab} />
+      </View>
+    </Drawer>
+  );
+}
+
+// Material's default snack bar colour: this message is neither a success nor a failure.
+const SNACK_BAR_GREY = '#323232';
+
+/**
+ * Android: the first back action only warns; a second one within the message's
+ * time goes through. With the side menu open, back closes the menu instead.
+ */
+function usePressBackTwiceToLeave(menuOpen: boolean, closeMenu: () => void, warn: () => void) {
+  const warnedUntil = useRef(0);
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (menuOpen) {
+          closeMenu();
+          return true;
+        }
+        if (device.os !== 'android') return false;
+        if (Date.now() < warnedUntil.current) return false;
+        warnedUntil.current = Date.now() + EXIT_WINDOW_MS;
+        warn();
+        return true;
+      });
+      return () => sub.remove();
+    }, [menuOpen, closeMenu, warn]),
+  );
+}
+
+function renderTabPage({ route }: SceneRendererProps & { route: Route }) {
+  // Tab pages still to be built show their title.
+  return <TabPlaceholder title={route.title ?? route.key} />;
+}
+
+function TabPlaceholder({ title }: { title: string }) {
+  return (
+    <View style={styles.placeholder} testID={`tab page ${title}`}>
+      <Text style={styles.placeholderText}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  menu: { width: 304, backgroundColor: colors.white, elevation: 16 },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  placeholderText: { ...font('Roboto'), fontSize: 16, color: colors.grey },
+});
