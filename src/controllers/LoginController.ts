@@ -1,0 +1,126 @@
+import type { LoginContext } from '../Login';
+import { appleSignIn } from '../platform/appleSignIn';
+import { facebookLogin } from '../platform/facebookLogin';
+import { googleSignIn } from '../platform/googleSignIn';
+import { describeError } from '../services/describeError';
+import { Routers } from '../services/Routers';
+import { ChangeNotifier } from './ChangeNotifier';
+import { SignInCompletion } from './SignInCompletion';
+import { SignInNonce } from './SignInNonce';
+import type { SignInUi } from './SignInUi';
+
+export const GENERIC_FAILURE = 'Ops, ocorreu algum erro, tente novamente ou entre em contato com o suporte';
+
+type Provider = 'facebook' | 'google' | 'apple';
+
+/** The sign-in page: the social ways in and their busy flags. */
+export class LoginController extends ChangeNotifier {
+  /** From the start of a social sign-in until it fails; Facebook and Google ignore taps meanwhile. */
+  busy = false;
+  googleLoading = false;
+  facebookLoading = false;
+  appleLoading = false;
+
+  constructor(private readonly ui: SignInUi) {
+    super();
+  }
+
+  get context(): LoginContext {
+    return { closeLoading: () => this.ui.closeLoading() };
+  }
+
+  get appleSupported(): boolean {
+    return appleSignIn.isSupported();
+  }
+
+  async onFacebookSignIn(): Promise<void> {
+    if (this.busy) return;
+    this.start('facebook');
+    try {
+      const nonce = SignInNonce.generateNonce();
+      const result = await facebookLogin.logIn(['public_profile', 'email'], await SignInNonce.sha256ofString(nonce));
+      if (result.status !== 'success') {
+        // Cancelled: back to the page as it was, without a message.
+        this.stop('facebook');
+        this.ui.closeLoading();
+        return;
+      }
+      await SignInCompletion.complete(
+        { provider: 'facebook.com', token: result.token, rawNonce: result.nonceBound ? nonce : undefined },
+        true,
+        this.context,
+        { pushTokenAsText: true },
+      );
+    } catch (e) {
+      this.fail('facebook', e, null);
+    }
+  }
+
+  async onGoogleSignIn(): Promise<void> {
+    if (this.busy) return;
+    this.start('google');
+    try {
+      const account = await googleSignIn.signIn();
+      if (!account) throw new Error('google: no account chosen');
+      const tokens = await googleSignIn.getTokens();
+      await SignInCompletion.complete(
+        { provider: 'google.com', idToken: tokens.idToken, accessToken: tokens.accessToken },
+        false,
+        this.context,
+      );
+    } catch (e) {
+      this.fail('google', e, GENERIC_FAILURE);
+    }
+  }
+
+  async onAppleSignIn(): Promise<void> {
+    this.start('apple');
+    try {
+      const rawNonce = SignInNonce.generateNonce();
+      const hashedNonce = await SignInNonce.sha256ofString(rawNonce);
+      const apple = await appleSignIn.signIn(['email', 'fullName'], hashedNonce);
+      await SignInCompletion.complete(
+        { provider: 'apple.com', idToken: apple.identityToken, accessToken: apple.authorizationCode, rawNonce },
+        true,
+        this.context,
+        { pushTokenAsText: true },
+      );
+    } catch (e) {
+      this.fail('apple', e, GENERIC_FAILURE);
+    }
+  }
+
+  onPhoneSignIn(): void {
+    Routers.push('/phone_login');
+  }
+
+  onTerms(): void {
+    Routers.push('/terms_of_use');
+  }
+
+  private start(provider: Provider): void {
+    this.ui.showLoading();
+    this.setLoading(provider, true);
+    this.busy = true;
+    this.notifyListeners();
+  }
+
+  private stop(provider: Provider): void {
+    this.setLoading(provider, false);
+    this.busy = false;
+    this.notifyListeners();
+  }
+
+  private fail(provider: Provider, e: unknown, message: string | null): void {
+    this.ui.closeLoading();
+    this.stop(provider);
+    console.log(`${provider} sign-in failed: ${describeError(e)}`);
+    if (message) this.ui.showFailure(message);
+  }
+
+  private setLoading(provider: Provider, value: boolean): void {
+    if (provider === 'facebook') this.facebookLoading = value;
+    else if (provider === 'google') this.googleLoading = value;
+    else this.appleLoading = value;
+  }
+}
