@@ -60,7 +60,7 @@ export function MarqueeText({ text, style, velocity = 50, gap = 20, testID }: Pr
 }
 
 const styles = StyleSheet.create({
-  clip: { overflow: 'hidden', flexShrink: 1 },
+  clip: { overflow: 'hidden', alignSelf: 'stretch' },
   // Wide enough that neither copy wraps or is cut by the clip's width.
   row: { flexDirection: 'row', width: 2000 },
 });
