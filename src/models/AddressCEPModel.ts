@@ -25,16 +25,16 @@ export class AddressCEPModel {
 
   static fromJson(json: JsonObject): AddressCEPModel {
     const m = new AddressCEPModel();
-    m.cep = JsonRead.text(json, 'cep');
-    m.logradouro = JsonRead.text(json, 'logradouro');
-    m.complemento = JsonRead.text(json, 'complemento');
-    m.bairro = JsonRead.text(json, 'bairro');
-    m.localidade = JsonRead.text(json, 'localidade');
-    m.uf = JsonRead.text(json, 'uf');
-    m.ibge = JsonRead.text(json, 'ibge');
-    m.gia = JsonRead.text(json, 'gia');
-    m.ddd = JsonRead.text(json, 'ddd');
-    m.siafi = JsonRead.text(json, 'siafi');
+    m.cep = JsonRead.text(json.cep, 'cep');
+    m.logradouro = JsonRead.text(json.logradouro, 'logradouro');
+    m.complemento = JsonRead.text(json.complemento, 'complemento');
+    m.bairro = JsonRead.text(json.bairro, 'bairro');
+    m.localidade = JsonRead.text(json.localidade, 'localidade');
+    m.uf = JsonRead.text(json.uf, 'uf');
+    m.ibge = JsonRead.text(json.ibge, 'ibge');
+    m.gia = JsonRead.text(json.gia, 'gia');
+    m.ddd = JsonRead.text(json.ddd, 'ddd');
+    m.siafi = JsonRead.text(json.siafi, 'siafi');
     return m;
   }
 

@@ -14,9 +14,9 @@ export class CityModel {
 
   static fromJson(json: JsonObject): CityModel {
     const m = new CityModel();
-    m.id = JsonRead.int(json, 'id');
-    m.name = JsonRead.text(json, 'name');
-    const state = JsonRead.object(json, 'state');
+    m.id = JsonRead.int(json.id, 'id');
+    m.name = JsonRead.text(json.name, 'name');
+    const state = JsonRead.object(json.state, 'state');
     m.state = state && StateModel.fromJson(state);
     return m;
   }

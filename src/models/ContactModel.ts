@@ -13,9 +13,9 @@ export class ContactModel {
 
   static fromJson(json: JsonObject): ContactModel {
     const m = new ContactModel();
-    m.type = JsonRead.text(json, 'type');
-    m.label = JsonRead.text(json, 'label');
-    m.value = JsonRead.text(json, 'value');
+    m.type = JsonRead.text(json.type, 'type');
+    m.label = JsonRead.text(json.label, 'label');
+    m.value = JsonRead.text(json.value, 'value');
     return m;
   }
 

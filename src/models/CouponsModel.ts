@@ -19,12 +19,12 @@ export class CouponsModel {
 
   static fromJson(json: JsonObject): CouponsModel {
     const m = new CouponsModel();
-    m.id = JsonRead.int(json, 'id');
-    m.name = JsonRead.text(json, 'name');
-    m.benefit = JsonRead.text(json, 'benefit');
-    m.imageUrl = JsonRead.text(json, 'image_url');
+    m.id = JsonRead.int(json.id, 'id');
+    m.name = JsonRead.text(json.name, 'name');
+    m.benefit = JsonRead.text(json.benefit, 'benefit');
+    m.imageUrl = JsonRead.text(json.image_url, 'image_url');
     m.expireAtLabel = ExpiryDate.read(json, 'expire_at_label');
-    m.redeemed = JsonRead.bool(json, 'redeemed');
+    m.redeemed = JsonRead.bool(json.redeemed, 'redeemed');
     return m;
   }
 

@@ -7,7 +7,7 @@ export class Errors {
   constructor(public identifier?: string[]) {}
 
   static fromJson(json: JsonObject): Errors {
-    const list = JsonRead.list(json, 'identifier');
+    const list = JsonRead.list(json.identifier, 'identifier');
     if (list?.some((text) => typeof text !== 'string')) throw new JsonDecodeError('"identifier" must hold texts only');
     return new Errors(list as string[] | undefined);
   }

@@ -10,43 +10,39 @@ const isObject = (value: unknown): value is JsonObject =>
   !(value instanceof Number);
 
 /**
- * Typed reads of one member of a decoded JSON object. A missing key and null give
- * undefined; any other value of the wrong JSON type fails the whole decode.
+ * Typed reads of one member of a decoded JSON object, given as `json.key` (named
+ * reads keep large decodes fast) with its key for the error. A missing key and
+ * null give undefined; any other value of the wrong JSON type fails the whole decode.
  */
 export class JsonRead {
   static isObject = isObject;
 
   /** A JSON number without fraction or exponent. */
-  static int(json: JsonObject, key: string): number | undefined {
-    const value = json[key];
+  static int(value: unknown, key: string): number | undefined {
     if (value === undefined || value === null) return undefined;
     if (typeof value === 'number' && Number.isInteger(value)) return value;
     throw JsonRead.wrongType(key, 'an integer');
   }
 
-  static text(json: JsonObject, key: string): string | undefined {
-    const value = json[key];
+  static text(value: unknown, key: string): string | undefined {
     if (value === undefined || value === null) return undefined;
     if (typeof value === 'string') return value;
     throw JsonRead.wrongType(key, 'a text');
   }
 
-  static bool(json: JsonObject, key: string): boolean | undefined {
-    const value = json[key];
+  static bool(value: unknown, key: string): boolean | undefined {
     if (value === undefined || value === null) return undefined;
     if (typeof value === 'boolean') return value;
     throw JsonRead.wrongType(key, 'a boolean');
   }
 
-  static object(json: JsonObject, key: string): JsonObject | undefined {
-    const value = json[key];
+  static object(value: unknown, key: string): JsonObject | undefined {
     if (value === undefined || value === null) return undefined;
     if (isObject(value)) return value;
     throw JsonRead.wrongType(key, 'an object');
   }
 
-  static list(json: JsonObject, key: string): unknown[] | undefined {
-    const value = json[key];
+  static list(value: unknown, key: string): unknown[] | undefined {
     if (value === undefined || value === null) return undefined;
     if (Array.isArray(value)) return value;
     throw JsonRead.wrongType(key, 'a list');
@@ -71,14 +67,14 @@ export class JsonRead {
 
   /** The reply's "data" list, each element decoded by `fromJson`. */
   static dataList<T>(reply: unknown, fromJson: (json: JsonObject) => T): T[] {
-    const list = JsonRead.list(JsonRead.root(reply), 'data');
+    const list = JsonRead.list(JsonRead.root(reply).data, 'data');
     if (!list) throw new JsonDecodeError('"data" must be a list');
     return JsonRead.records(list, 'data', fromJson);
   }
 
   /** The reply's "data" object. */
   static dataObject(reply: unknown): JsonObject {
-    const data = JsonRead.object(JsonRead.root(reply), 'data');
+    const data = JsonRead.object(JsonRead.root(reply).data, 'data');
     if (!data) throw new JsonDecodeError('"data" must be an object');
     return data;
   }

@@ -10,7 +10,7 @@ export class MessageError {
   ) {}
 
   static fromJson(json: JsonObject): MessageError {
-    const errors = JsonRead.object(json, 'errors');
-    return new MessageError(JsonRead.text(json, 'message'), errors && Errors.fromJson(errors));
+    const errors = JsonRead.object(json.errors, 'errors');
+    return new MessageError(JsonRead.text(json.message, 'message'), errors && Errors.fromJson(errors));
   }
 }

@@ -17,12 +17,12 @@ export class NewsModel {
 
   static fromJson(json: JsonObject): NewsModel {
     const m = new NewsModel();
-    m.id = JsonRead.int(json, 'id');
-    m.customAction = JsonRead.bool(json, 'custom_action');
-    m.title = JsonRead.text(json, 'title');
-    m.subtitle = JsonRead.text(json, 'subtitle');
-    m.imageUrl = JsonRead.text(json, 'image_url');
-    m.link = JsonRead.text(json, 'link');
+    m.id = JsonRead.int(json.id, 'id');
+    m.customAction = JsonRead.bool(json.custom_action, 'custom_action');
+    m.title = JsonRead.text(json.title, 'title');
+    m.subtitle = JsonRead.text(json.subtitle, 'subtitle');
+    m.imageUrl = JsonRead.text(json.image_url, 'image_url');
+    m.link = JsonRead.text(json.link, 'link');
     return m;
   }
 

@@ -25,16 +25,16 @@ export class PromotionsModel {
 
   static fromJson(json: JsonObject): PromotionsModel {
     const m = new PromotionsModel();
-    m.id = JsonRead.int(json, 'id');
-    m.name = JsonRead.text(json, 'name');
-    m.description = JsonRead.text(json, 'description');
-    m.imageUrl = JsonRead.text(json, 'image_url');
-    m.discountType = JsonRead.text(json, 'discount_type');
-    m.discountTypeLabel = JsonRead.text(json, 'discount_type_label');
-    m.discountValue = JsonRead.text(json, 'discount_value');
+    m.id = JsonRead.int(json.id, 'id');
+    m.name = JsonRead.text(json.name, 'name');
+    m.description = JsonRead.text(json.description, 'description');
+    m.imageUrl = JsonRead.text(json.image_url, 'image_url');
+    m.discountType = JsonRead.text(json.discount_type, 'discount_type');
+    m.discountTypeLabel = JsonRead.text(json.discount_type_label, 'discount_type_label');
+    m.discountValue = JsonRead.text(json.discount_value, 'discount_value');
     m.expireAtLabel = ExpiryDate.read(json, 'expire_at_label');
-    m.usageLimit = JsonRead.int(json, 'usage_limit');
-    m.active = JsonRead.bool(json, 'active');
+    m.usageLimit = JsonRead.int(json.usage_limit, 'usage_limit');
+    m.active = JsonRead.bool(json.active, 'active');
     return m;
   }
 

@@ -17,11 +17,11 @@ export class ServicesModel {
 
   static fromJson(json: JsonObject): ServicesModel {
     const m = new ServicesModel();
-    m.id = JsonRead.int(json, 'id');
-    m.name = JsonRead.text(json, 'name');
-    m.description = JsonRead.text(json, 'description');
-    m.imageUrl = JsonRead.text(json, 'image_url');
-    m.link = JsonRead.text(json, 'link');
+    m.id = JsonRead.int(json.id, 'id');
+    m.name = JsonRead.text(json.name, 'name');
+    m.description = JsonRead.text(json.description, 'description');
+    m.imageUrl = JsonRead.text(json.image_url, 'image_url');
+    m.link = JsonRead.text(json.link, 'link');
     return m;
   }
 

@@ -14,9 +14,9 @@ export class StateModel {
 
   static fromJson(json: JsonObject): StateModel {
     const m = new StateModel();
-    m.id = JsonRead.int(json, 'id');
-    m.name = JsonRead.text(json, 'name');
-    m.letter = JsonRead.text(json, 'letter');
+    m.id = JsonRead.int(json.id, 'id');
+    m.name = JsonRead.text(json.name, 'name');
+    m.letter = JsonRead.text(json.letter, 'letter');
     return m;
   }
 

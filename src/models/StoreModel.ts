@@ -29,22 +29,22 @@ export class StoreModel {
 
   static fromJson(json: JsonObject): StoreModel {
     const m = new StoreModel();
-    m.id = JsonRead.int(json, 'id');
-    m.name = JsonRead.text(json, 'name');
-    m.latitude = JsonRead.text(json, 'latitude');
-    m.longitude = JsonRead.text(json, 'longitude');
-    m.address = JsonRead.text(json, 'address');
-    m.addressNumber = JsonRead.text(json, 'address_number');
-    m.neighborhood = JsonRead.text(json, 'neighborhood');
-    m.is24Hs = JsonRead.bool(json, 'is_24_hs');
-    m.timeTable = JsonRead.text(json, 'time_table');
-    m.phone = JsonRead.text(json, 'phone');
-    m.whatsapp = JsonRead.text(json, 'whatsapp');
-    m.cityName = JsonRead.text(json, 'city_name');
-    m.stateLetter = JsonRead.text(json, 'state_letter');
-    const services = JsonRead.list(json, 'services');
+    m.id = JsonRead.int(json.id, 'id');
+    m.name = JsonRead.text(json.name, 'name');
+    m.latitude = JsonRead.text(json.latitude, 'latitude');
+    m.longitude = JsonRead.text(json.longitude, 'longitude');
+    m.address = JsonRead.text(json.address, 'address');
+    m.addressNumber = JsonRead.text(json.address_number, 'address_number');
+    m.neighborhood = JsonRead.text(json.neighborhood, 'neighborhood');
+    m.is24Hs = JsonRead.bool(json.is_24_hs, 'is_24_hs');
+    m.timeTable = JsonRead.text(json.time_table, 'time_table');
+    m.phone = JsonRead.text(json.phone, 'phone');
+    m.whatsapp = JsonRead.text(json.whatsapp, 'whatsapp');
+    m.cityName = JsonRead.text(json.city_name, 'city_name');
+    m.stateLetter = JsonRead.text(json.state_letter, 'state_letter');
+    const services = JsonRead.list(json.services, 'services');
     m.services = services && JsonRead.records(services, 'services', ServicesModel.fromJson);
-    m.hasShellBox = JsonRead.bool(json, 'has_shell_box') ?? false;
+    m.hasShellBox = JsonRead.bool(json.has_shell_box, 'has_shell_box') ?? false;
     return m;
   }
 

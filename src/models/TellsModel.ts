@@ -13,9 +13,9 @@ export class TellsModel {
 
   static fromJson(json: JsonObject): TellsModel {
     const m = new TellsModel();
-    m.id = JsonRead.int(json, 'id');
-    m.title = JsonRead.text(json, 'title');
-    m.imageUrl = JsonRead.text(json, 'image_url');
+    m.id = JsonRead.int(json.id, 'id');
+    m.title = JsonRead.text(json.title, 'title');
+    m.imageUrl = JsonRead.text(json.image_url, 'image_url');
     return m;
   }
 

@@ -29,21 +29,21 @@ export class UserModel {
 
   static fromJson(json: JsonObject): UserModel {
     const m = new UserModel();
-    m.id = JsonRead.int(json, 'id');
-    m.name = JsonRead.text(json, 'name');
-    m.birthDate = JsonRead.text(json, 'birth_date');
-    m.email = JsonRead.text(json, 'email');
-    m.identifier = JsonRead.text(json, 'identifier');
-    m.zipCode = JsonRead.text(json, 'zip_code');
-    m.nickname = JsonRead.text(json, 'nickname');
-    m.address = JsonRead.text(json, 'address');
-    m.addressNumber = JsonRead.text(json, 'address_number');
-    m.district = JsonRead.text(json, 'district');
-    m.city = JsonRead.text(json, 'city');
-    m.state = JsonRead.text(json, 'state');
-    m.phoneNumber = JsonRead.text(json, 'phone_number');
-    m.addressComplement = JsonRead.text(json, 'address_complement');
-    m.branchId = JsonRead.int(json, 'branch_id');
+    m.id = JsonRead.int(json.id, 'id');
+    m.name = JsonRead.text(json.name, 'name');
+    m.birthDate = JsonRead.text(json.birth_date, 'birth_date');
+    m.email = JsonRead.text(json.email, 'email');
+    m.identifier = JsonRead.text(json.identifier, 'identifier');
+    m.zipCode = JsonRead.text(json.zip_code, 'zip_code');
+    m.nickname = JsonRead.text(json.nickname, 'nickname');
+    m.address = JsonRead.text(json.address, 'address');
+    m.addressNumber = JsonRead.text(json.address_number, 'address_number');
+    m.district = JsonRead.text(json.district, 'district');
+    m.city = JsonRead.text(json.city, 'city');
+    m.state = JsonRead.text(json.state, 'state');
+    m.phoneNumber = JsonRead.text(json.phone_number, 'phone_number');
+    m.addressComplement = JsonRead.text(json.address_complement, 'address_complement');
+    m.branchId = JsonRead.int(json.branch_id, 'branch_id');
     return m;
   }
 

@@ -21,7 +21,7 @@ export class ServicesRepository {
     try {
       const reply = await Http.init().get('/api/regulation');
       const json: JsonObject = JsonRead.root(reply.data);
-      return new RegulationPromotionModel(JsonRead.text(json, 'regulation'));
+      return new RegulationPromotionModel(JsonRead.text(json.regulation, 'regulation'));
     } catch (e) {
       RequestFailure.print(e);
       return null;

@@ -1,22 +1,21 @@
 import { JsonFraction } from './JsonFraction';
 
-// A number token with a fraction or exponent can only stand after one of these
-// (or open the text); a match may still lie inside a string, which the slow
-// parser then settles.
-const FRACTION_CANDIDATE = /(?:^|[:,[])[ \t\n\r]*-?\d+[.eE]/;
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 const INTEGER = /^-?(?:0|[1-9]\d*)$/;
 
 /**
  * Parses reply bodies the way the records need them: like JSON.parse, except that
- * numbers written with a fraction or exponent become `JsonFraction`s, so 12.0 is
- * told from 12. The native parser does the work unless such a number is present.
+ * an object member whose number is written with a fraction or exponent becomes a
+ * `JsonFraction`, so "branch_id": 12.0 is told from 12. Only members are boxed:
+ * every integer a record reads is a member, and list elements or a bare number
+ * stay plain numbers. The native parser does the work unless such a member is
+ * present.
  */
 export class JsonReply {
   /** Throws a SyntaxError when `text` is not JSON. */
   static parse(text: string): unknown {
     const value: unknown = JSON.parse(text);
-    if (!FRACTION_CANDIDATE.test(text)) return value;
+    if (typeof value !== 'object' || value === null || !mayHoldFractionMember(text)) return value;
     return new LexemeParser(text).parseDocument();
   }
 
@@ -34,6 +33,28 @@ export class JsonReply {
   }
 }
 
+/**
+ * Whether a member value may be a number with a fraction or exponent: some ":"
+ * is followed (after blanks) by digits and then ".", "e" or "E". A ":" inside a
+ * string can match too; the slow parser then settles it. Faster than a regular
+ * expression on large replies, as it jumps from one ":" to the next.
+ */
+function mayHoldFractionMember(s: string): boolean {
+  let i = 0;
+  for (;;) {
+    i = s.indexOf(':', i);
+    if (i < 0) return false;
+    let c = s.charCodeAt(++i);
+    while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = s.charCodeAt(++i);
+    if (c === 0x2d) c = s.charCodeAt(++i);
+    if (c >= 0x30 && c <= 0x39) {
+      do c = s.charCodeAt(++i);
+      while (c >= 0x30 && c <= 0x39);
+      if (c === 0x2e || c === 0x65 || c === 0x45) return true;
+    }
+  }
+}
+
 /** A strict JSON parser that keeps the lexeme of fractional numbers. */
 class LexemeParser {
   private i = 0;
@@ -41,13 +62,13 @@ class LexemeParser {
   constructor(private readonly s: string) {}
 
   parseDocument(): unknown {
-    const value = this.value();
+    const value = this.value(false);
     this.ws();
     if (this.i !== this.s.length) this.fail();
     return value;
   }
 
-  private value(): unknown {
+  private value(member: boolean): unknown {
     this.ws();
     const c = this.s.charCodeAt(this.i);
     switch (c) {
@@ -64,7 +85,7 @@ class LexemeParser {
       case 0x6e /* n */:
         return this.literal('null', null);
       default:
-        return this.number();
+        return this.number(member);
     }
   }
 
@@ -84,7 +105,7 @@ class LexemeParser {
       if (this.s.charCodeAt(this.i) !== 0x3a) this.fail();
       this.i++;
       // defineProperty: a "__proto__" key must stay a plain member, as with JSON.parse.
-      Object.defineProperty(out, key, { value: this.value(), writable: true, enumerable: true, configurable: true });
+      Object.defineProperty(out, key, { value: this.value(true), writable: true, enumerable: true, configurable: true });
       this.ws();
       const c = this.s.charCodeAt(this.i++);
       if (c === 0x7d) return out;
@@ -101,7 +122,7 @@ class LexemeParser {
       return out;
     }
     for (;;) {
-      out.push(this.value());
+      out.push(this.value(false));
       this.ws();
       const c = this.s.charCodeAt(this.i++);
       if (c === 0x5d) return out;
@@ -111,30 +132,30 @@ class LexemeParser {
 
   private string(): string {
     const start = this.i;
-    let j = start + 1;
     let escaped = false;
-    for (;;) {
-      j = this.s.indexOf('"', j);
-      if (j < 0) this.fail();
-      let backslashes = 0;
-      while (this.s.charCodeAt(j - 1 - backslashes) === 0x5c) backslashes++;
-      if (backslashes > 0) escaped = true;
-      if (backslashes % 2 === 0) break;
-      j++;
+    let j = start + 1;
+    for (; j < this.s.length; j++) {
+      const c = this.s.charCodeAt(j);
+      if (c === 0x22) break;
+      if (c === 0x5c) {
+        escaped = true;
+        j++;
+      }
     }
+    if (j >= this.s.length) this.fail();
     this.i = j + 1;
     // The text was valid JSON already, so the slice holds no raw control characters.
     return escaped ? (JSON.parse(this.s.slice(start, j + 1)) as string) : this.s.slice(start + 1, j);
   }
 
-  private number(): number | JsonFraction {
+  private number(member: boolean): number | JsonFraction {
     NUMBER.lastIndex = this.i;
     const match = NUMBER.exec(this.s);
     if (!match || match[0].length === 0) this.fail();
     const lexeme = match[0];
     this.i += lexeme.length;
     const value = Number(lexeme);
-    return INTEGER.test(lexeme) ? value : new JsonFraction(value, lexeme);
+    return member && !INTEGER.test(lexeme) ? new JsonFraction(value, lexeme) : value;
   }
 
   private literal<T>(word: string, value: T): T {
