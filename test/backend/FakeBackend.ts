@@ -619,6 +619,15 @@ function parseBody(text: string): Record<string, unknown> | null {
   }
 }
 
+function isJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
 
 function isIsoDate(text: string): boolean {
@@ -646,8 +655,11 @@ export function formatExpiry(date: Date): string {
 }
 
 function send(res: ServerResponse, reply: Reply) {
-  const text = reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-  res.writeHead(reply.status, { 'content-type': reply.contentType ?? 'application/json' });
+  const raw = typeof reply.body === 'string';
+  const text = reply.body === undefined ? '' : raw ? (reply.body as string) : JSON.stringify(reply.body);
+  // A text body that is not JSON goes out as what it is, like a proxy's error page.
+  const type = reply.contentType ?? (raw && !isJson(text) ? 'text/html; charset=utf-8' : 'application/json');
+  res.writeHead(reply.status, { 'content-type': type });
   res.end(text);
 }
 
