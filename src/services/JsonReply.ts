@@ -104,8 +104,10 @@ class LexemeParser {
       this.ws();
       if (this.s.charCodeAt(this.i) !== 0x3a) this.fail();
       this.i++;
-      // defineProperty: a "__proto__" key must stay a plain member, as with JSON.parse.
-      Object.defineProperty(out, key, { value: this.value(true), writable: true, enumerable: true, configurable: true });
+      const value = this.value(true);
+      // A "__proto__" key must stay a plain member, as with JSON.parse.
+      if (key === '__proto__') Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
+      else out[key] = value;
       this.ws();
       const c = this.s.charCodeAt(this.i++);
       if (c === 0x7d) return out;
