@@ -1,10 +1,11 @@
+import { ChangeNotifier } from '../controllers/ChangeNotifier';
 import { ContactModel } from '../models/ContactModel';
 import { JsonRead } from '../models/JsonRead';
 import { Http } from '../services/Http';
 import { RequestFailure } from './RequestFailure';
 
-/** The network's contact channels and the contact form. */
-export class ContactRepository {
+/** The network's contact channels and the contact form; observable, though it never notifies. */
+export class ContactRepository extends ChangeNotifier {
   /** The channels in the back-end's order; null on any failure. */
   async getContactOptions(): Promise<ContactModel[] | null> {
     try {
