@@ -4,8 +4,10 @@ import type { ComponentType } from 'react';
 import { fakeSettings } from '../test/fakes/appConfig';
 import { orientationCalls } from '../test/fakes/orientation';
 import { fakePackage } from '../test/fakes/packageInfo';
+import { placeholderPages } from '../test/placeholderPages';
 import { main } from './main';
 import { navigationRef } from './platform/navigation';
+import { Routers } from './services/Routers';
 import { info } from './services/info';
 import { Settings } from './services/Settings';
 
@@ -15,6 +17,8 @@ jest.mock('expo', () => ({
     registered = component;
   },
 }));
+// The splash's start-up work would replace the route at once; it has its own tests.
+jest.mock('./controllers/SplashController', () => ({ SplashController: { _init: async () => undefined } }));
 
 describe('main', () => {
   afterEach(() => {
@@ -26,9 +30,13 @@ describe('main', () => {
   it('reads the package version and locks portrait, then opens the splash route', async () => {
     fakePackage.info = { version: '2.3.4' };
     main();
+    // Plain pages keep the splash from routing on.
+    Routers.pages = placeholderPages;
     const Root = registered!;
     render(<Root />);
-    await waitFor(() => expect(navigationRef.getRootState()?.routes[0]?.name).toBe('/splash'));
+    await waitFor(() =>
+      expect(navigationRef.isReady() && navigationRef.getRootState()?.routes[0]?.name).toBe('/splash'),
+    );
     expect(info.version).toBe('2.3.4');
     expect(orientationCalls).toEqual(['portraitUp']);
   });
