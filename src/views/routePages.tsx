@@ -1,18 +1,23 @@
 import { TabContainerComponent } from '../components/TabContainerComponent';
 import type { RoutePages } from '../services/Routers';
+import { ConfirmCode } from './login/ConfirmCode';
+import { LoginPage } from './login/LoginPage';
+import { PhoneLogin } from './login/PhoneLogin';
+import { TermsOfUsePage } from './login/TermsOfUsePage';
 import { PlaceholderPage } from './PlaceholderPage';
+import { SplashPage } from './SplashPage';
 
 /** The page of every named route. */
 export const routePages: RoutePages = {
-  '/splash': () => <PlaceholderPage routeName="/splash" />,
+  '/splash': () => <SplashPage />,
   '/finish_registration': () => <PlaceholderPage routeName="/finish_registration" />,
   '/finish_registration_c': () => <PlaceholderPage routeName="/finish_registration_c" />,
-  '/initial_page': () => <PlaceholderPage routeName="/initial_page" />,
-  '/terms_of_use': () => <PlaceholderPage routeName="/terms_of_use" />,
-  '/phone_login': () => <PlaceholderPage routeName="/phone_login" />,
-  '/confirm_code': () => <PlaceholderPage routeName="/confirm_code" />,
+  '/initial_page': () => <LoginPage />,
+  '/terms_of_use': () => <TermsOfUsePage />,
+  '/phone_login': () => <PhoneLogin />,
+  '/confirm_code': (args) => <ConfirmCode phone={args?.phone ?? ''} verificationId={args?.verificationId ?? ''} />,
   '/confirm_code_import': () => <PlaceholderPage routeName="/confirm_code_import" />,
-  '/phone_registration': () => <PlaceholderPage routeName="/phone_login" />,
+  '/phone_registration': () => <PhoneLogin />,
   '/home': (tab) => <TabContainerComponent currentTabFromRoute={tab} />,
   '/contact': () => <PlaceholderPage routeName="/contact" />,
   '/notifications': () => <PlaceholderPage routeName="/notifications" />,

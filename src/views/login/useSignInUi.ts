@@ -1,0 +1,23 @@
+import { useMemo } from 'react';
+
+import { Dialogs } from '../../components/Dialogs';
+import type { SnackBarQueue } from '../../components/SnackBarQueue';
+import type { SignInUi } from '../../controllers/SignInUi';
+import { OVERLAY_SCREEN, Routers } from '../../services/Routers';
+
+export const LOADING_MESSAGE = 'Acessando sua conta...';
+
+/** The loading dialog and the snack bar of a sign-in screen, for its controller. */
+export function useSignInUi(queue: SnackBarQueue): SignInUi {
+  return useMemo(
+    () => ({
+      showLoading: () => void new Dialogs(LOADING_MESSAGE).showLoadingDialog(),
+      // Only the dialog is closed: a page that came on top meanwhile stays.
+      closeLoading: () => {
+        if (Routers.top()?.name === OVERLAY_SCREEN) Routers.pop();
+      },
+      showFailure: (text) => queue.failure(text, 4000),
+    }),
+    [queue],
+  );
+}
