@@ -68,7 +68,7 @@ export function DrawerComponent() {
         <View style={styles.divider} />
         {version ? <Text style={styles.version}>v{version}</Text> : null}
       </ScrollView>
-      <Pressable onPress={logOff} style={styles.logoff} accessibilityRole="button" hitSlop={8}>
+      <Pressable onPress={logOff} style={styles.logoff} role="button" hitSlop={8}>
         <Text style={styles.logoffText}>Logoff/Sair</Text>
       </Pressable>
     </View>
@@ -85,7 +85,7 @@ function MenuEntry({ entry }: { entry: Entry }) {
       onPress={onPress}
       style={styles.entry}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
-      accessibilityRole="button"
+      role="button"
     >
       <View style={styles.entryIcon}>
         <EntryIcon icon={entry.icon} />

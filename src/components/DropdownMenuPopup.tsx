@@ -112,12 +112,12 @@ export function DropdownMenuPopup<T>({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => close(undefined)}
-          accessibilityLabel="Dismiss"
+          aria-label="Dismiss"
           testID="dropdown barrier"
         />
         <Animated.View
           style={[styles.menu, { left, top, width, height, opacity: menuOpacity }]}
-          accessibilityLabel="Popup menu"
+          aria-label="Popup menu"
           testID="dropdown menu"
         >
           <Animated.View style={[styles.card, { backgroundColor: color }, backgroundExtent]} />
@@ -145,8 +145,8 @@ export function DropdownMenuPopup<T>({
                   onPress={() => close({ value: entry.props.value })}
                   style={styles.row}
                   android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected: index === selectedIndex }}
+                  role="menuitem"
+                  aria-selected={index === selectedIndex}
                   testID={`dropdown row ${index}`}
                 >
                   {entry}

@@ -38,20 +38,19 @@ export function MarqueeText({ text, style, velocity = 50, gap = 20, testID }: Pr
   }, [offset, textWidth, gap, velocity]);
 
   return (
-    <View style={styles.clip} testID={testID} accessible accessibilityLabel={text}>
+    <View style={styles.clip} testID={testID} accessible aria-label={text}>
       <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]}>
         <Text
           numberOfLines={1}
           style={style}
           onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
+          aria-hidden
         >
           {text}
         </Text>
         <View style={{ width: gap }} />
         {/* The second copy fills the gap left by the first as it runs out. */}
-        <Text numberOfLines={1} style={style} accessibilityElementsHidden importantForAccessibility="no">
+        <Text numberOfLines={1} style={style} aria-hidden>
           {text}
         </Text>
       </Animated.View>

@@ -103,8 +103,9 @@ export function NewDropdownButton<T>({
         onPress={openMenu}
         disabled={!enabled}
         focusable={enabled}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled, expanded: menu !== null }}
+        role="button"
+        aria-disabled={!enabled}
+        aria-expanded={menu !== null}
         style={styles.button}
         testID={testID}
       >

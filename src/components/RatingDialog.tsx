@@ -49,7 +49,7 @@ export function RatingDialog({ close }: { close: () => void }) {
             Você gosta do My Zuvo? Avalie na sua loja preferida e dê uma mãozinha pra gente!
           </Text>
           <Pressable
-            accessibilityRole="button"
+            role="button"
             style={styles.button}
             android_ripple={{ color: 'rgba(255, 255, 255, 0.24)' }}
             onPress={() => setTimeout(() => void rateInStore(close), 50)}

@@ -17,8 +17,8 @@ export function TabContainerAppBar({ onMenuPress }: { onMenuPress: () => void })
         <View style={styles.leading}>
           <Pressable
             onPress={onMenuPress}
-            accessibilityRole="button"
-            accessibilityLabel="Menu"
+            role="button"
+            aria-label="Menu"
             testID="menu button"
             hitSlop={6}
             style={styles.menuDisc}
@@ -26,7 +26,7 @@ export function TabContainerAppBar({ onMenuPress }: { onMenuPress: () => void })
             <MenuIcon width={24} height={24} color={colors.red} />
           </Pressable>
         </View>
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="My Zuvo" />
+        <Image source={logo} style={styles.logo} resizeMode="contain" aria-label="My Zuvo" />
         {/* Keeps the logo centred against the menu slot. */}
         <View style={styles.leading} />
       </View>

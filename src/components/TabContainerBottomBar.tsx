@@ -71,9 +71,9 @@ function BottomBarItem({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="tab"
-      accessibilityLabel={item.title}
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-label={item.title}
+      aria-selected={selected}
       testID={`bottom bar item ${index}`}
     >
       <Animated.View style={[styles.item, { width }, selected && styles.itemSelected]}>

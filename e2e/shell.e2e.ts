@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_TOKEN } from '../test/backend/FakeBackend';
+import type { App } from './harness';
+import { screenshot, startApp } from './harness';
+
+const LABELS = ['Inicio', 'Promoções e Cupons', 'Postos e Lojas', 'Serviços e Produtos'];
+const SCREEN_WIDTH = 390;
+
+/** The app started with the demo customer's token in the preview's protected store. */
+async function startSignedIn(): Promise<App> {
+  const app = await startApp();
+  await app.page.addInitScript((token) => window.sessionStorage.setItem('secure.my-zuvo', token), DEMO_TOKEN);
+  await app.page.goto(app.backend.url);
+  await app.page.getByTestId('tab container').waitFor();
+  return app;
+}
+
+const isSelected = async (page: Page, testID: string) =>
+  (await page.getByTestId(testID).getAttribute('aria-selected')) === 'true';
+
+/** Which tab the tab row and the bottom bar mark as current. */
+async function currentTab(page: Page): Promise<{ label: number[]; bottomItem: number[] }> {
+  const label: number[] = [];
+  const bottomItem: number[] = [];
+  for (const i of [0, 1, 2, 3]) {
+    if (await isSelected(page, `tab ${i}`)) label.push(i);
+    if (await isSelected(page, `bottom bar item ${i}`)) bottomItem.push(i);
+  }
+  return { label, bottomItem };
+}
+
+/** The page the pager has in view: the one whose left edge is at the screen's. */
+async function pageInView(page: Page): Promise<string | null> {
+  for (const title of LABELS) {
+    const box = await page.getByTestId(`tab page ${title}`).boundingBox();
+    if (box && Math.abs(box.x) < 1 && box.width > SCREEN_WIDTH / 2) return title;
+  }
+  return null;
+}
+
+async function waitForTab(page: Page, index: number) {
+  const deadline = Date.now() + 5000;
+  while ((await pageInView(page)) !== LABELS[index] && Date.now() < deadline) await page.waitForTimeout(50);
+  assert.equal(await pageInView(page), LABELS[index]);
+  assert.deepEqual(await currentTab(page), { label: [index], bottomItem: [index] });
+}
+
+const menuInView = async (page: Page) => ((await page.getByTestId('side menu').boundingBox())?.x ?? -1) >= 0;
+
+async function openMenu(page: Page) {
+  await page.getByTestId('menu button').click();
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="side menu"]')?.getBoundingClientRect().x ?? -1) >= 0,
+  );
+  // Let the slide finish before anything is read or pictured.
+  await page.waitForTimeout(400);
+}
+
+describe('signed-in shell', () => {
+  let app: App;
+  before(async () => {
+    app = await startSignedIn();
+  });
+  after(() => app.close());
+
+  it('shows its four tab labels and the bottom bar; a label and a bottom item change the page', async () => {
+    const { page } = app;
+    for (const [i, label] of LABELS.entries()) {
+      assert.equal(await page.getByTestId(`tab ${i}`).getAttribute('aria-label'), label);
+      assert.ok(await page.getByTestId(`tab ${i}`).isVisible());
+      assert.ok(await page.getByTestId(`bottom bar item ${i}`).isVisible());
+    }
+    await waitForTab(page, 0);
+    await screenshot(page, 'shell');
+
+    await page.getByTestId('tab 2').click();
+    await waitForTab(page, 2);
+    await page.getByTestId('bottom bar item 1').click();
+    await waitForTab(page, 1);
+    assert.equal(await page.getByTestId('bottom bar title 1').getAttribute('aria-label'), 'Promoções e Cupons');
+  });
+
+  it('opens the side menu over the shell and the rating dialog over the menu', async () => {
+    const { page } = app;
+    await openMenu(page);
+    assert.ok(await page.getByText('Olá,').isVisible());
+    await screenshot(page, 'side-menu');
+
+    await page.getByText('Avalie o My Zuvo!').click();
+    await page.getByText('Que tal dar 5 estrelas para o Zuvo?').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'rating-dialog');
+
+    // A tap outside the card closes the dialog and leaves the menu open.
+    await page.mouse.click(20, 820);
+    await page.getByText('Que tal dar 5 estrelas para o Zuvo?').waitFor({ state: 'detached' });
+    assert.ok(await menuInView(page));
+  });
+
+  it('pushes an entry page over the open menu, which is still open on return', async () => {
+    const { page } = app;
+    if (!(await menuInView(page))) await openMenu(page);
+    await page.getByText('Política de Privacidade').click();
+    const back = page.getByTestId('back arrow');
+    await back.waitFor();
+    assert.equal(await menuInView(page), false);
+
+    await back.click();
+    await back.waitFor({ state: 'detached' });
+    assert.ok(await menuInView(page));
+    assert.ok(await page.getByText('Meu Cadastro').isVisible());
+  });
+
+  it('logs off to the sign-in page', async () => {
+    const { page } = app;
+    await page.reload();
+    await page.getByTestId('tab container').waitFor();
+    await openMenu(page);
+    await page.getByText('Logoff/Sair').click();
+    await page.getByText('Bem vindo ao My Zuvo!').waitFor();
+    assert.equal(await page.evaluate(() => window.sessionStorage.getItem('secure.my-zuvo')), null);
+    assert.deepEqual(
+      app.console.filter((l) => l.startsWith('pageerror')),
+      [],
+    );
+  });
+});
