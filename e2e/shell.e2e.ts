@@ -8,6 +8,7 @@ import type { App } from './harness';
 import { screenshot, startApp } from './harness';
 
 const LABELS = ['Inicio', 'Promoções e Cupons', 'Postos e Lojas', 'Serviços e Produtos'];
+const SCENES = ['home', 'discounts', 'stations', 'services'];
 const SCREEN_WIDTH = 390;
 
 /** The app started with the demo customer's token in the preview's protected store. */
@@ -33,19 +34,19 @@ async function currentTab(page: Page): Promise<{ label: number[]; bottomItem: nu
   return { label, bottomItem };
 }
 
-/** The page the pager has in view: the one whose left edge is at the screen's. */
-async function pageInView(page: Page): Promise<string | null> {
-  for (const title of LABELS) {
-    const box = await page.getByTestId(`tab page ${title}`).boundingBox();
-    if (box && Math.abs(box.x) < 1 && box.width > SCREEN_WIDTH / 2) return title;
+/** The tab page the pager has in view: the one whose left edge is at the screen's. */
+async function pageInView(page: Page): Promise<number | null> {
+  for (const [i, key] of SCENES.entries()) {
+    const box = await page.getByTestId(`tab scene ${key}`).boundingBox();
+    if (box && Math.abs(box.x) < 1 && box.width > SCREEN_WIDTH / 2) return i;
   }
   return null;
 }
 
 async function waitForTab(page: Page, index: number) {
   const deadline = Date.now() + 5000;
-  while ((await pageInView(page)) !== LABELS[index] && Date.now() < deadline) await page.waitForTimeout(50);
-  assert.equal(await pageInView(page), LABELS[index]);
+  while ((await pageInView(page)) !== index && Date.now() < deadline) await page.waitForTimeout(50);
+  assert.equal(await pageInView(page), index);
   assert.deepEqual(await currentTab(page), { label: [index], bottomItem: [index] });
 }
 

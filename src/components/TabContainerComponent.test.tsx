@@ -70,11 +70,14 @@ describe('TabContainerComponent', () => {
   it('keeps every page mounted while another tab shows', async () => {
     await openShell('/home');
     nextFrame();
-    const page = (title: string) => screen.getByTestId(`tab page ${title}`, { includeHiddenElements: true });
-    const before = ['Inicio', 'Promoções e Cupons', 'Postos e Lojas', 'Serviços e Produtos'].map(page);
+    const scenes = () =>
+      ['home', 'discounts', 'stations', 'services'].map((key) =>
+        screen.getByTestId(`tab scene ${key}`, { includeHiddenElements: true }),
+      );
+    const before = scenes();
     fireEvent.press(screen.getByTestId('bottom bar item 2'));
     fireEvent.press(screen.getByTestId('bottom bar item 0'));
-    const after = ['Inicio', 'Promoções e Cupons', 'Postos e Lojas', 'Serviços e Produtos'].map(page);
+    const after = scenes();
     after.forEach((p, i) => expect(p).toBe(before[i]));
   });
 

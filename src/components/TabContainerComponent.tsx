@@ -118,8 +118,12 @@ function usePressBackTwiceToLeave(menuOpen: boolean, closeMenu: () => void, warn
 }
 
 function renderTabPage({ route }: SceneRendererProps & { route: Route }) {
-  // Tab pages still to be built show their title.
-  return <TabPlaceholder title={route.title ?? route.key} />;
+  return (
+    <View style={styles.scene} testID={`tab scene ${route.key}`}>
+      {/* Tab pages still to be built show their title. */}
+      <TabPlaceholder title={route.title ?? route.key} />
+    </View>
+  );
 }
 
 function TabPlaceholder({ title }: { title: string }) {
@@ -133,6 +137,7 @@ function TabPlaceholder({ title }: { title: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
+  scene: { flex: 1 },
   menu: { width: 304, backgroundColor: colors.white, elevation: 16 },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   placeholderText: { ...font('Roboto'), fontSize: 16, color: colors.grey },
