@@ -139,8 +139,7 @@ const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: colors.white },
   column: { flexGrow: 1 },
   header: { backgroundColor: colors.red, paddingHorizontal: 20, paddingBottom: 20, justifyContent: 'center' },
-  // Thin (200) is not among the bundled faces: the family's lightest loaded face stands in.
-  hello: { ...font('Roboto'), fontWeight: '200', fontSize: 24, color: colors.white },
+  hello: { ...font('Roboto', 200), fontSize: 24, color: colors.white },
   name: { ...font('Roboto', 700), fontSize: 20, color: colors.white },
   yellowLine: { height: 3, backgroundColor: colors.yellow },
   entry: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },

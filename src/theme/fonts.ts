@@ -1,9 +1,10 @@
 import type { TextStyle } from 'react-native';
 
 export type FontFamily = 'Roboto' | 'Poppins' | 'RobotoSlab';
-export type FontWeight = 400 | 500 | 600 | 700;
+export type FontWeight = 200 | 400 | 500 | 600 | 700;
 
 const WEIGHT_NAMES: Record<FontWeight, string> = {
+  200: '200ExtraLight',
   400: '400Regular',
   500: '500Medium',
   600: '600SemiBold',
