@@ -12,9 +12,11 @@ describe('cold start', () => {
   after(() => app.close());
 
   it('opens the splash route as the only page', async () => {
+    // The splash routes on once the customer is loaded: hold that back to see it alone.
+    app.backend.fault('GET /api/customers/show', { delayMs: 1500, times: 1 });
     await app.page.goto(app.backend.url);
-    await app.page.getByTestId('placeholder /splash').waitFor();
-    assert.equal(await app.page.locator('[data-testid^="placeholder "]').count(), 1);
+    await app.page.getByTestId('splash page').waitFor();
+    assert.equal(await app.page.locator('[data-testid$=" page"]').count(), 1);
     await screenshot(app.page, 'splash');
     assert.deepEqual(
       app.console.filter((l) => l.startsWith('pageerror')),

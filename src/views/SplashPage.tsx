@@ -14,7 +14,7 @@ export function SplashPage() {
   const logoWidth = width * 0.7;
   return (
     <View style={styles.page} testID="splash page">
-      <Image source={logo} style={{ width: logoWidth, height: logoWidth / 3 }} resizeMode="contain" />
+      <Image source={logo} style={{ width: logoWidth, height: logoWidth / 2.4 }} resizeMode="contain" />
     </View>
   );
 }

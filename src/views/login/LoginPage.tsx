@@ -36,7 +36,7 @@ function LoginContent() {
   return (
     <SafeAreaView style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Image source={logo} style={[styles.logo, { width: logoWidth, height: logoWidth / 3 }]} resizeMode="contain" />
+        <Image source={logo} style={[styles.logo, { width: logoWidth, height: logoWidth / 2.4 }]} resizeMode="contain" />
         <Text style={styles.welcome}>Bem vindo ao My Zuvo!</Text>
         <Text style={styles.paragraph}>
           Entre no <Text style={styles.bold}>My Zuvo</Text> através de sua rede social favorita ou faça login pelo seu

@@ -79,7 +79,7 @@ function PhoneForm() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 28, paddingTop: 16, paddingBottom: 80 },
-  logo: { width: 150, height: 50, alignSelf: 'center', marginBottom: 28 },
+  logo: { width: 150, height: 62.5, alignSelf: 'center', marginBottom: 28 },
   question: { ...font('Poppins', 600), color: colors.red, fontSize: 18, textAlign: 'center', marginBottom: 20 },
   field: {
     flexDirection: 'row',

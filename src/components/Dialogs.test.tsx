@@ -1,0 +1,48 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { placeholderPages } from '../../test/placeholderPages';
+import { MyZuvo } from '../MyZuvo';
+import { navigationRef } from '../platform/navigation';
+import { Routers } from '../services/Routers';
+import { Dialogs } from './Dialogs';
+
+const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+describe('loading dialog', () => {
+  beforeAll(() => {
+    Routers.pages = placeholderPages;
+  });
+
+  it('stays up against a tap outside and the back button; its caller closes it', async () => {
+    const backListeners: (() => boolean | null | undefined)[] = [];
+    const add = BackHandler.addEventListener;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, listener) => {
+      backListeners.push(listener);
+      return add(event, listener);
+    });
+    render(<MyZuvo />);
+    await screen.findByTestId('placeholder /splash');
+
+    let closed = false;
+    act(() => {
+      void new Dialogs('Acessando sua conta...').showLoadingDialog().then(() => (closed = true));
+    });
+    expect(await screen.findByText('Acessando sua conta...')).toBeTruthy();
+    // The dialog is modal for screen readers, so the barrier is hidden from them.
+    fireEvent.press(screen.getByTestId('overlay barrier', { includeHiddenElements: true }));
+    // As the platform does: the latest listener first, until one handles it.
+    act(() => void [...backListeners].reverse().some((l) => l() === true));
+    expect(stackNames()).toEqual(['/splash', 'overlay']);
+
+    act(() => Routers.pop());
+    await act(async () => undefined);
+    expect(closed).toBe(true);
+    expect(stackNames()).toEqual(['/splash']);
+
+    // The next wait gets a dialog of its own.
+    act(() => void new Dialogs('Atualizando dados...').showLoadingDialog());
+    expect(await screen.findByText('Atualizando dados...')).toBeTruthy();
+    expect(screen.queryByText('Acessando sua conta...')).toBeNull();
+  });
+});
