@@ -13,6 +13,27 @@ const settings = {
   appStoreUrl: env('MYZUVO_APP_STORE_URL', 'https://apps.apple.com/br/app/my-zuvo/id1554212345'),
 };
 
+// Sign-in providers: ids of the Firebase project and the Facebook app, none of them secret.
+const facebookAppId = process.env.MYZUVO_FACEBOOK_APP_ID;
+const signIn = {
+  googleWebClientId: process.env.MYZUVO_GOOGLE_WEB_CLIENT_ID,
+  googleIosClientId: process.env.MYZUVO_GOOGLE_IOS_CLIENT_ID,
+};
+// The Facebook plugin refuses to run without an app id, so builds without one leave it out.
+const facebookPlugin: [string, object][] = facebookAppId
+  ? [
+      [
+        'react-native-fbsdk-next',
+        {
+          appID: facebookAppId,
+          clientToken: process.env.MYZUVO_FACEBOOK_CLIENT_TOKEN,
+          displayName: 'My Zuvo',
+          scheme: `fb${facebookAppId}`,
+        },
+      ],
+    ]
+  : [];
+
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -26,6 +47,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: env('MYZUVO_IOS_BUNDLE_ID', 'br.com.zuvo.myzuvo'),
     supportsTablet: false,
+    usesAppleSignIn: true,
     googleServicesFile: process.env.MYZUVO_IOS_GOOGLE_SERVICES_FILE,
     infoPlist: {
       LSApplicationQueriesSchemes: ['tel', 'whatsapp', 'waze', 'comgooglemaps', 'itms-apps', 'fb', 'instagram'],
@@ -42,6 +64,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/auth',
+    '@react-native-firebase/messaging',
+    '@react-native-google-signin/google-signin',
+    'expo-apple-authentication',
+    ...facebookPlugin,
   ],
-  extra: { settings },
+  extra: { settings, signIn },
 });
