@@ -26,14 +26,7 @@ export function ChangeNotifierProvider<T extends ChangeNotifier>({ create, child
 export function useChangeNotifier<T extends ChangeNotifier>(type: abstract new (...args: never[]) => T): T {
   const notifier = useContext(NotifierContext).get(type) as T | undefined;
   if (!notifier) throw new Error(`No ${type.name} above this component`);
-  useSyncExternalStore(
-    (onChange) => {
-      notifier.addListener(onChange);
-      return () => notifier.removeListener(onChange);
-    },
-    () => notifier.version,
-  );
-  return notifier;
+  return useListenable(notifier);
 }
 
 /** Subscribes to a notifier that the component already holds (no provider needed). */
