@@ -23,7 +23,7 @@ module.exports = {
     {
       displayName: 'ui',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/{components,views}/**/*.test.tsx', '<rootDir>/src/*.test.tsx'],
+      testMatch: ['<rootDir>/src/{components,views,controllers}/**/*.test.tsx', '<rootDir>/src/*.test.tsx'],
       moduleNameMapper: {
         ...uiPlatformFakes,
         '\\.svg$': '<rootDir>/test/svgStub.tsx',

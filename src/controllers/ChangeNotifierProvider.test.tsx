@@ -1,0 +1,52 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifierProvider, useChangeNotifier } from './ChangeNotifierProvider';
+
+class Counter extends ChangeNotifier {
+  loading = false;
+  count = 0;
+  increment() {
+    this.loading = true;
+    this.count++;
+    this.notifyListeners();
+    this.loading = false;
+  }
+}
+
+function CounterText() {
+  const counter = useChangeNotifier(Counter);
+  return (
+    <Text onPress={() => counter.increment()}>
+      {counter.count} {counter.loading ? 'loading' : 'idle'}
+    </Text>
+  );
+}
+
+describe('ChangeNotifierProvider', () => {
+  it('creates the controller once, re-renders on notify after the flag is cleared, disposes on unmount', () => {
+    const created: Counter[] = [];
+    const create = () => {
+      const c = new Counter();
+      created.push(c);
+      return c;
+    };
+    const view = render(
+      <ChangeNotifierProvider create={create}>
+        <CounterText />
+      </ChangeNotifierProvider>,
+    );
+    fireEvent.press(screen.getByText('0 idle'));
+    fireEvent.press(screen.getByText('1 idle'));
+    expect(screen.getByText('2 idle')).toBeTruthy();
+    view.rerender(
+      <ChangeNotifierProvider create={create}>
+        <CounterText />
+      </ChangeNotifierProvider>,
+    );
+    expect(created).toHaveLength(1);
+    act(() => view.unmount());
+    expect(created[0].disposed).toBe(true);
+  });
+});
