@@ -1,6 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-
 // Build settings come from the environment; the defaults are the production ones.
 const env = (name: string, fallback: string) => process.env[name] || fallback;
 
@@ -9,7 +8,10 @@ const env = (name: string, fallback: string) => process.env[name] || fallback;
 const settings = {
   apiOrigin: env('MYZUVO_API_ORIGIN', 'https://api.myzuvo.com.br'),
   cepOrigin: env('MYZUVO_CEP_ORIGIN', 'https://viacep.com.br'),
-  playStoreUrl: env('MYZUVO_PLAY_STORE_URL', 'https://play.google.com/store/apps/details?id=br.com.zuvo.myzuvo'),
+  playStoreUrl: env(
+    'MYZUVO_PLAY_STORE_URL',
+    'https://play.google.com/store/apps/details?id=br.com.zuvo.myzuvo',
+  ),
   appStoreUrl: env('MYZUVO_APP_STORE_URL', 'https://apps.apple.com/br/app/my-zuvo/id1554212345'),
 };
 
@@ -34,7 +36,6 @@ const facebookPlugin: [string, object][] = facebookAppId
     ]
   : [];
 
-
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'My Zuvo',
@@ -50,7 +51,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     usesAppleSignIn: true,
     googleServicesFile: process.env.MYZUVO_IOS_GOOGLE_SERVICES_FILE,
     infoPlist: {
-      LSApplicationQueriesSchemes: ['tel', 'whatsapp', 'waze', 'comgooglemaps', 'itms-apps', 'fb', 'instagram'],
+      LSApplicationQueriesSchemes: [
+        'tel',
+        'whatsapp',
+        'waze',
+        'comgooglemaps',
+        'itms-apps',
+        'fb',
+        'instagram',
+      ],
     },
   },
   android: {

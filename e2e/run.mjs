@@ -7,7 +7,12 @@ const files = readdirSync(new URL('.', import.meta.url))
   .filter((f) => f.endsWith('.e2e.ts'))
   .map((f) => `e2e/${f}`);
 const reporters = tapFile
-  ? ['--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${tapFile}`]
+  ? [
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${tapFile}`,
+    ]
   : [];
 const result = spawnSync(
   process.execPath,

@@ -82,7 +82,10 @@ describe('signed-in shell', () => {
     await waitForTab(page, 2);
     await page.getByTestId('bottom bar item 1').click();
     await waitForTab(page, 1);
-    assert.equal(await page.getByTestId('bottom bar title 1').getAttribute('aria-label'), 'Promoções e Cupons');
+    assert.equal(
+      await page.getByTestId('bottom bar title 1').getAttribute('aria-label'),
+      'Promoções e Cupons',
+    );
   });
 
   it('opens the side menu over the shell and the rating dialog over the menu', async () => {

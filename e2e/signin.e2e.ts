@@ -21,7 +21,14 @@ describe('start-up and sign-in in the browser preview', () => {
   });
   after(async () => {
     // Nothing secret reached the browser console in any of these sign-ins.
-    const secrets = [...app.backend.state.tokens.keys(), 'fake-id-token', 'fake-google', 'fake-facebook', 'fake-apple', SMS_CODE];
+    const secrets = [
+      ...app.backend.state.tokens.keys(),
+      'fake-id-token',
+      'fake-google',
+      'fake-facebook',
+      'fake-apple',
+      SMS_CODE,
+    ];
     const leaks = app.console.filter((line) => secrets.some((s) => line.includes(s)));
     const errors = app.console.filter((line) => line.startsWith('pageerror'));
     await app.close();
@@ -31,10 +38,16 @@ describe('start-up and sign-in in the browser preview', () => {
 
   /** A fresh browser profile (empty storage) with the fakes preset, its console captured. */
   async function freshPage(fakes: object = {}): Promise<Page> {
-    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-    await context.addInitScript((preset) => {
-      (window as unknown as { __myzuvoFakes: object }).__myzuvoFakes = preset;
-    }, { phone: { code: SMS_CODE }, ...fakes });
+    const context = await app.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 1,
+    });
+    await context.addInitScript(
+      (preset) => {
+        (window as unknown as { __myzuvoFakes: object }).__myzuvoFakes = preset;
+      },
+      { phone: { code: SMS_CODE }, ...fakes },
+    );
     const page = await context.newPage();
     page.on('console', (m) => app.console.push(m.text()));
     page.on('pageerror', (e) => app.console.push(`pageerror: ${e.message}`));
@@ -65,7 +78,14 @@ describe('start-up and sign-in in the browser preview', () => {
     await page.getByTestId('google button').click();
     await page.getByText('Acessando sua conta...').waitFor();
     await home(page).waitFor();
-    assert.deepEqual(await stored(page, [...TOPICS, 'loginWithPhone']), ['true', 'true', 'true', 'true', 'true', 'false']);
+    assert.deepEqual(await stored(page, [...TOPICS, 'loginWithPhone']), [
+      'true',
+      'true',
+      'true',
+      'true',
+      'true',
+      'false',
+    ]);
     const topics = await page.evaluate(() => window.__myzuvoFakes?.messaging?.topics);
     assert.deepEqual(topics, TOPICS);
     assert.equal(await page.getByText('Acessando sua conta...').count(), 0);
@@ -96,12 +116,17 @@ describe('start-up and sign-in in the browser preview', () => {
     assert.equal(await page.getByTestId('phone field').inputValue(), '11 91234-5678');
     await page.getByText('Verifique seu número').waitFor();
     assert.equal(await page.getByText('78', { exact: true }).count(), 1);
-    assert.equal(await page.getByText('Reenviar código em 0:60').or(page.getByText('Reenviar código em 0:59')).count(), 1);
+    assert.equal(
+      await page.getByText('Reenviar código em 0:60').or(page.getByText('Reenviar código em 0:59')).count(),
+      1,
+    );
     await screenshot(page, 'confirm-code');
     await page.getByTestId('code field').pressSequentially(SMS_CODE);
     await home(page).waitFor();
     assert.deepEqual(await stored(page, ['loginWithPhone']), ['true']);
-    const customer = [...app.backend.state.customers.values()].find((c) => c.phone_number === '+5511 91234-5678');
+    const customer = [...app.backend.state.customers.values()].find(
+      (c) => c.phone_number === '+5511 91234-5678',
+    );
     assert.ok(customer, 'the back-end knows the customer by the phone number');
   });
 

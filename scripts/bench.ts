@@ -11,9 +11,27 @@ const ROUNDS = 41;
 /** The back-end's reply for `count` branches with their services, as GET /api/branches?include_services=1 sends it. */
 function branchReply(count: number): string {
   const services = [
-    { id: 1, name: 'Troca de óleo', description: 'Troca de óleo e filtros.', image_url: 'https://api.myzuvo.com.br/media/troca-de-oleo.png', link: 'https://www.zuvo.com.br/servicos/troca-de-oleo' },
-    { id: 2, name: 'Lava-rápido', description: 'Lavagem completa, ducha e aspiração.', image_url: 'https://api.myzuvo.com.br/media/lava-rapido.png', link: 'https://www.zuvo.com.br/servicos/lava-rapido' },
-    { id: 4, name: 'Loja de conveniência', description: 'Lanches e bebidas geladas.', image_url: 'https://api.myzuvo.com.br/media/conveniencia.png', link: 'https://www.zuvo.com.br/servicos/conveniencia' },
+    {
+      id: 1,
+      name: 'Troca de óleo',
+      description: 'Troca de óleo e filtros.',
+      image_url: 'https://api.myzuvo.com.br/media/troca-de-oleo.png',
+      link: 'https://www.zuvo.com.br/servicos/troca-de-oleo',
+    },
+    {
+      id: 2,
+      name: 'Lava-rápido',
+      description: 'Lavagem completa, ducha e aspiração.',
+      image_url: 'https://api.myzuvo.com.br/media/lava-rapido.png',
+      link: 'https://www.zuvo.com.br/servicos/lava-rapido',
+    },
+    {
+      id: 4,
+      name: 'Loja de conveniência',
+      description: 'Lanches e bebidas geladas.',
+      image_url: 'https://api.myzuvo.com.br/media/conveniencia.png',
+      link: 'https://www.zuvo.com.br/servicos/conveniencia',
+    },
   ];
   const data = generateBranches(count).map((b) => ({
     id: b.id,

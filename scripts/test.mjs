@@ -16,7 +16,13 @@ function run(label, command, args) {
 
 function jest(project) {
   const file = join(out, `${project}.json`);
-  const ok = run(`jest ${project}`, 'npx', ['jest', '--selectProjects', project, '--json', `--outputFile=${file}`]);
+  const ok = run(`jest ${project}`, 'npx', [
+    'jest',
+    '--selectProjects',
+    project,
+    '--json',
+    `--outputFile=${file}`,
+  ]);
   try {
     const report = JSON.parse(readFileSync(file, 'utf8'));
     passed += report.numPassedTests;

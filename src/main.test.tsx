@@ -17,8 +17,6 @@ jest.mock('expo', () => ({
     registered = component;
   },
 }));
-// The splash's start-up work would replace the route at once; it has its own tests.
-jest.mock('./controllers/SplashController', () => ({ SplashController: { _init: async () => undefined } }));
 
 describe('main', () => {
   afterEach(() => {

@@ -30,7 +30,10 @@ export function main(): void {
 async function start(): Promise<void> {
   // A failed read or lock must not keep the app from starting.
   Object.assign(info, await packageInfo.read().catch(() => ({})));
-  await Promise.all([orientation.lockPortraitUp().catch(() => undefined), fonts.load().catch(() => undefined)]);
+  await Promise.all([
+    orientation.lockPortraitUp().catch(() => undefined),
+    fonts.load().catch(() => undefined),
+  ]);
 }
 
 function Root({ started, settingsError }: { started: Promise<void>; settingsError: string | null }) {
@@ -51,6 +54,12 @@ function StartFailure({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#FFFFFF',
+  },
   failureText: { fontSize: 16, color: '#F44336', textAlign: 'center' },
 });

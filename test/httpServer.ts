@@ -5,7 +5,11 @@ import type { AddressInfo } from 'node:net';
 export type Received = { method: string; url: string; headers: IncomingHttpHeaders; body: string };
 
 /** A loopback server that records every request and answers 200 with an empty JSON object. */
-export async function startRecorder(): Promise<{ url: string; received: Received[]; close(): Promise<void> }> {
+export async function startRecorder(): Promise<{
+  url: string;
+  received: Received[];
+  close(): Promise<void>;
+}> {
   const received: Received[] = [];
   const server: Server = createServer((req, res) => {
     let body = '';

@@ -22,7 +22,12 @@ import { RatingDialog } from './RatingDialog';
 
 type MenuRoute = Extract<
   RouteName,
-  '/edit_perfil' | '/my_coupons_and_discounts' | '/notifications' | '/contact' | '/regulation_promotion' | '/terms_of_use'
+  | '/edit_perfil'
+  | '/my_coupons_and_discounts'
+  | '/notifications'
+  | '/contact'
+  | '/regulation_promotion'
+  | '/terms_of_use'
 >;
 
 type Entry = {
@@ -117,9 +122,11 @@ function openRatingDialog() {
   const close = () => {
     if (open) Routers.pop();
   };
-  void Routers.showOverlay(() => <RatingDialog close={close} />, { kind: 'dialog', dismissible: true }).then(() => {
-    open = false;
-  });
+  void Routers.showOverlay(() => <RatingDialog close={close} />, { kind: 'dialog', dismissible: true }).then(
+    () => {
+      open = false;
+    },
+  );
 }
 
 /**
@@ -146,7 +153,13 @@ const styles = StyleSheet.create({
   entryIcon: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },
   pictureIcon: { width: 27, height: 27 },
   // Pulled 15 towards the icon.
-  entryLabel: { ...font('Roboto'), fontSize: 16, color: 'rgba(0, 0, 0, 0.87)', marginLeft: 16 - 15, flexShrink: 1 },
+  entryLabel: {
+    ...font('Roboto'),
+    fontSize: 16,
+    color: 'rgba(0, 0, 0, 0.87)',
+    marginLeft: 16 - 15,
+    flexShrink: 1,
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.12)', marginVertical: 8 },
   version: { ...font('Roboto'), color: colors.grey, textAlign: 'center', paddingBottom: 20 },
   logoff: { position: 'absolute', right: 30, bottom: 10, paddingHorizontal: 8, paddingVertical: 8 },

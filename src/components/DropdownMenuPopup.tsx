@@ -1,7 +1,16 @@
 import type { ReactElement } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { Animated, Easing, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { Rect } from './dropdownMenuLayout';
 import {
@@ -71,9 +80,12 @@ export function DropdownMenuPopup<T>({
     if (closing) return;
     setClosing(true);
     onResult(result);
-    Animated.timing(t, { toValue: 0, duration: TRANSITION_MS, easing: Easing.linear, useNativeDriver: false }).start(
-      () => onDismissed(),
-    );
+    Animated.timing(t, {
+      toValue: 0,
+      duration: TRANSITION_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start(() => onDismissed());
   };
 
   const { top } = getMenuLimits(buttonRect, screen.height, selectedIndex, itemHeights, selectedIndex);

@@ -158,7 +158,10 @@ describe('NewDropdownButton', () => {
     const menu = StyleSheet.flatten(screen.getByTestId('dropdown menu').props.style);
     expect(menu.top).toBe(48);
     expect(menu.height).toBe(SCREEN.height - 96);
-    expect(screen.getByTestId('dropdown list').props.contentOffset).toEqual({ x: 0, y: 8 + 30 * 48 - (300 - 48) });
+    expect(screen.getByTestId('dropdown list').props.contentOffset).toEqual({
+      x: 0,
+      y: 8 + 30 * 48 - (300 - 48),
+    });
   });
 
   it.each([

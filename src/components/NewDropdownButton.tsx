@@ -117,9 +117,7 @@ export function NewDropdownButton<T>({
             {cloneElement(icon, { color: icon.props.color ?? iconColour })}
           </View>
         </View>
-        <View style={styles.underline}>
-          {underline}
-        </View>
+        <View style={styles.underline}>{underline}</View>
       </Pressable>
       {menu ? (
         <DropdownMenuPopup

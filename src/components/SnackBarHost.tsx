@@ -24,6 +24,14 @@ export function SnackBarHost({ queue }: { queue: SnackBarQueue }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16, paddingTop: 14, elevation: 6 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    elevation: 6,
+  },
   text: { ...font('Roboto'), color: colors.white, fontSize: 14 },
 });

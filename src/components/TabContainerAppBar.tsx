@@ -36,7 +36,12 @@ export function TabContainerAppBar({ onMenuPress }: { onMenuPress: () => void })
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.red },
-  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  toolbar: {
+    height: TOOLBAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   leading: { width: 56, alignItems: 'flex-end', justifyContent: 'center' },
   menuDisc: { padding: 6, borderRadius: 18, backgroundColor: colors.yellow },
   logo: { height: 30, width: 132 },

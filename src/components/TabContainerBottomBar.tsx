@@ -88,7 +88,11 @@ function BottomBarItem({
             {item.scrolls ? (
               <MarqueeText text={item.title} style={styles.title} testID={`bottom bar title ${index}`} />
             ) : (
-              <Text numberOfLines={1} style={[styles.title, styles.centred]} testID={`bottom bar title ${index}`}>
+              <Text
+                numberOfLines={1}
+                style={[styles.title, styles.centred]}
+                testID={`bottom bar title ${index}`}
+              >
                 {item.title}
               </Text>
             )}

@@ -9,7 +9,8 @@ const TABS = [0, 1, 2, 3];
 const selected = (testID: (i: number) => string) =>
   TABS.filter((i) => screen.getByTestId(testID(i)).props.accessibilityState?.selected);
 // The SVG stand-in keeps the colour the bar gives each icon.
-const iconColour = (i: number) => screen.UNSAFE_getAllByProps({ testID: `bottom bar icon ${i}` })[0]!.props.color;
+const iconColour = (i: number) =>
+  screen.UNSAFE_getAllByProps({ testID: `bottom bar icon ${i}` })[0]!.props.color;
 
 /** Which tab every part of the shell marks as the current one. */
 function marks() {

@@ -19,7 +19,9 @@ describe('progress line', () => {
     render(<TimeLine />);
     const segments = screen.getAllByTestId('time line segment').map((s) => StyleSheet.flatten(s.props.style));
     expect(segments.map((s) => s.backgroundColor)).toEqual([colors.red, '#DDDDDD', '#DDDDDD', '#DDDDDD']);
-    const marks = [1, 2, 3].map((n) => StyleSheet.flatten(screen.getByTestId(`time line step ${n}`).props.style));
+    const marks = [1, 2, 3].map((n) =>
+      StyleSheet.flatten(screen.getByTestId(`time line step ${n}`).props.style),
+    );
     expect(marks.map((m) => m.width)).toEqual([30, 25, 25]);
     expect(segments.map((s) => s.width)).toEqual(timeLineWidths(width));
     expect(segments.reduce((sum, s) => sum + Number(s.width), 0) + 80).toBeCloseTo(width, 6);

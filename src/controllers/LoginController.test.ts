@@ -54,24 +54,31 @@ describe('social sign-in completion', () => {
     ['facebook', true],
     ['google', false],
     ['apple', true],
-  ])('%s stores the token, loads the customer, writes loginWithPhone %p and opens the shell on tab 0', async (way, flag) => {
-    const { ui, events } = fakeSignInUi();
-    const c = new LoginController(ui);
-    await run(c, way);
-    await until(() => stackNames()[0] === '/home 0');
+  ])(
+    '%s stores the token, loads the customer, writes loginWithPhone %p and opens the shell on tab 0',
+    async (way, flag) => {
+      const { ui, events } = fakeSignInUi();
+      const c = new LoginController(ui);
+      await run(c, way);
+      await until(() => stackNames()[0] === '/home 0');
 
-    expect(stackNames()).toEqual(['/home 0']);
-    expect(Storage.prefs.getBool('loginWithPhone')).toBe(flag);
-    expect(ctx.backend.state.tokens.get(secureValues.get('my-zuvo')!)).toBe(UserStore._user?.id);
-    expect(UserStore.authenticated).toBe(true);
-    expect(topicFlags()).toEqual([true, true, true, true, true]);
-    expect(fakeAuth.idTokenRequests).toEqual([true]);
-    expect(loginBodies()).toEqual([
-      { firebase_token: expect.stringMatching(/^fake-id-token:/), device_token: 'push-token-1', device_model: 'SM-G991B' },
-    ]);
-    expect(events).toEqual(['showLoading', 'closeLoading']);
-    expect([c.busy, c[`${way}Loading`]]).toEqual([true, true]);
-  });
+      expect(stackNames()).toEqual(['/home 0']);
+      expect(Storage.prefs.getBool('loginWithPhone')).toBe(flag);
+      expect(ctx.backend.state.tokens.get(secureValues.get('my-zuvo')!)).toBe(UserStore._user?.id);
+      expect(UserStore.authenticated).toBe(true);
+      expect(topicFlags()).toEqual([true, true, true, true, true]);
+      expect(fakeAuth.idTokenRequests).toEqual([true]);
+      expect(loginBodies()).toEqual([
+        {
+          firebase_token: expect.stringMatching(/^fake-id-token:/),
+          device_token: 'push-token-1',
+          device_model: 'SM-G991B',
+        },
+      ]);
+      expect(events).toEqual(['showLoading', 'closeLoading']);
+      expect([c.busy, c[`${way}Loading`]]).toEqual([true, true]);
+    },
+  );
 
   it.each<[Way, string | null]>([
     ['facebook', 'null'],
@@ -88,18 +95,26 @@ describe('social sign-in completion', () => {
     ['facebook', []],
     ['google', [GENERIC_FAILURE]],
     ['apple', [GENERIC_FAILURE]],
-  ])('%s with a failing back-end login writes no flag, starts no Login and shows %p', async (way, messages) => {
-    ctx.backend.fault('POST /api/customers/login', { status: 500 });
-    const { ui, failures } = fakeSignInUi();
-    const c = new LoginController(ui);
-    await run(c, way);
-    expect(stackNames()).toEqual(['/initial_page']);
-    expect(Storage.prefs.getBool('loginWithPhone')).toBeUndefined();
-    expect(secureValues.has('my-zuvo')).toBe(false);
-    expect(fakeMessaging.permissionRequests).toEqual([]);
-    expect(failures).toEqual(messages);
-    expect([c.busy, c.facebookLoading, c.googleLoading, c.appleLoading]).toEqual([false, false, false, false]);
-  });
+  ])(
+    '%s with a failing back-end login writes no flag, starts no Login and shows %p',
+    async (way, messages) => {
+      ctx.backend.fault('POST /api/customers/login', { status: 500 });
+      const { ui, failures } = fakeSignInUi();
+      const c = new LoginController(ui);
+      await run(c, way);
+      expect(stackNames()).toEqual(['/initial_page']);
+      expect(Storage.prefs.getBool('loginWithPhone')).toBeUndefined();
+      expect(secureValues.has('my-zuvo')).toBe(false);
+      expect(fakeMessaging.permissionRequests).toEqual([]);
+      expect(failures).toEqual(messages);
+      expect([c.busy, c.facebookLoading, c.googleLoading, c.appleLoading]).toEqual([
+        false,
+        false,
+        false,
+        false,
+      ]);
+    },
+  );
 
   it('opens the shell even when the customer load fails, with no customer', async () => {
     ctx.backend.fault('GET /api/customers/show', { status: 500 });
@@ -124,7 +139,10 @@ describe('provider outcomes', () => {
   it.each<[string, () => void]>([
     ['Google chooser closed', () => void (fakeGoogle.account = null)],
     ['Google sign-in error', () => void (fakeGoogle.signInFails = new Error('DEVELOPER_ERROR'))],
-    ['Firebase refusing the credential', () => void (fakeAuth.signInFails = new Error('auth/invalid-credential'))],
+    [
+      'Firebase refusing the credential',
+      () => void (fakeAuth.signInFails = new Error('auth/invalid-credential')),
+    ],
   ])('%s: dialog closed, then the red generic message', async (_, given) => {
     given();
     const { ui, events } = fakeSignInUi();
@@ -170,8 +188,12 @@ describe('nonce', () => {
   });
 
   it('hashes to 64 lower-case hex digits of SHA-256 over UTF-8', async () => {
-    expect(await SignInNonce.sha256ofString('abc')).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
-    expect(await SignInNonce.sha256ofString('ção')).toBe(createHash('sha256').update('ção', 'utf8').digest('hex'));
+    expect(await SignInNonce.sha256ofString('abc')).toBe(
+      'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
+    );
+    expect(await SignInNonce.sha256ofString('ção')).toBe(
+      createHash('sha256').update('ção', 'utf8').digest('hex'),
+    );
     expect(await SignInNonce.sha256ofString(SignInNonce.generateNonce())).toMatch(/^[0-9a-f]{64}$/);
   });
 });
@@ -183,7 +205,15 @@ describe('Login', () => {
     ui.showLoading();
     const login = new Login({ closeLoading: ui.closeLoading });
     expect(fakeMessaging.permissionRequests).toEqual([
-      { alert: true, badge: true, sound: true, announcement: false, carPlay: false, criticalAlert: false, provisional: false },
+      {
+        alert: true,
+        badge: true,
+        sound: true,
+        announcement: false,
+        carPlay: false,
+        criticalAlert: false,
+        provisional: false,
+      },
     ]);
     for (const topic of TOPICS) {
       await until(() => fakeMessaging.pendingTopics.length === 1);

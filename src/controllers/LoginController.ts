@@ -38,7 +38,10 @@ export class LoginController extends ChangeNotifier {
     this.start('facebook');
     try {
       const nonce = SignInNonce.generateNonce();
-      const result = await facebookLogin.logIn(['public_profile', 'email'], await SignInNonce.sha256ofString(nonce));
+      const result = await facebookLogin.logIn(
+        ['public_profile', 'email'],
+        await SignInNonce.sha256ofString(nonce),
+      );
       if (result.status !== 'success') {
         // Cancelled: back to the page as it was, without a message.
         this.stop('facebook');
@@ -80,7 +83,12 @@ export class LoginController extends ChangeNotifier {
       const hashedNonce = await SignInNonce.sha256ofString(rawNonce);
       const apple = await appleSignIn.signIn(['email', 'fullName'], hashedNonce);
       await SignInCompletion.complete(
-        { provider: 'apple.com', idToken: apple.identityToken, accessToken: apple.authorizationCode, rawNonce },
+        {
+          provider: 'apple.com',
+          idToken: apple.identityToken,
+          accessToken: apple.authorizationCode,
+          rawNonce,
+        },
         true,
         this.context,
         { pushTokenAsText: true },

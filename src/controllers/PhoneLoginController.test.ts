@@ -134,7 +134,11 @@ describe('phone sign-in', () => {
     const { ui, events } = fakeSignInUi();
     const c = new PhoneLoginController(ui);
     c.onChanged('11912345678');
-    lastVerification().callbacks.verificationCompleted({ provider: 'phone', verificationId: 'v', code: SMS_CODE });
+    lastVerification().callbacks.verificationCompleted({
+      provider: 'phone',
+      verificationId: 'v',
+      code: SMS_CODE,
+    });
     await until(() => events.length === 3);
     expect(events).toEqual(['showLoading', 'closeLoading', `failure ${RETRY}`]);
     expect(stackNames()).toEqual(['/initial_page', '/phone_login']);
@@ -184,7 +188,11 @@ describe('SMS-code page', () => {
 
   it.each([
     ['a wrong code', '000000', () => undefined],
-    ['a back-end login that fails', SMS_CODE, () => ctx.backend.fault('POST /api/customers/login', { status: 500 })],
+    [
+      'a back-end login that fails',
+      SMS_CODE,
+      () => ctx.backend.fault('POST /api/customers/login', { status: 500 }),
+    ],
   ])('%s: dialog closed, "Ops, tente novamente!", the page stays with the code', async (_, code, given) => {
     given();
     Routers.navigator.push('/confirm_code');

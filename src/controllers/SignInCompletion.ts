@@ -33,7 +33,9 @@ export class SignInCompletion {
     );
     if (!answer) throw new Error('back-end sign-in gave no access token');
     // Awaited so that the customer load below already carries the new token.
-    await Storage.writeToken(answer.token).catch((e) => console.log(`token write failed: ${describeError(e)}`));
+    await Storage.writeToken(answer.token).catch((e) =>
+      console.log(`token write failed: ${describeError(e)}`),
+    );
     UserStore._user = await UserRepository.getUserByToken();
   }
 

@@ -24,19 +24,41 @@ afterEach(async () => {
 
 /** The bodies of the device registrations the back-end received in this test. */
 const devicePosts = () =>
-  ctx.backend.requests.filter((r) => r.method === 'POST' && r.url === '/api/devices').map((r) => JSON.parse(r.body));
+  ctx.backend.requests
+    .filter((r) => r.method === 'POST' && r.url === '/api/devices')
+    .map((r) => JSON.parse(r.body));
 
 describe('splash start-up', () => {
   it.each<[string, string[], () => void | Promise<unknown>]>([
     ['valid token', ['/home'], () => signInAsDemo()],
     ['no token', ['/initial_page'], () => undefined],
     ['refused token', ['/initial_page'], () => Storage.writeToken('revoked-token')],
-    ['valid token, opened from a notification', ['/home'], () => signInAsDemo().then(() => (fakeMessaging.initialMessage = message))],
-    ['no token, opened from a notification', ['/initial_page'], () => void (fakeMessaging.initialMessage = message)],
-    ['valid token, push token unavailable', ['/home'], () => signInAsDemo().then(() => (fakeMessaging.token = null))],
+    [
+      'valid token, opened from a notification',
+      ['/home'],
+      () => signInAsDemo().then(() => (fakeMessaging.initialMessage = message)),
+    ],
+    [
+      'no token, opened from a notification',
+      ['/initial_page'],
+      () => void (fakeMessaging.initialMessage = message),
+    ],
+    [
+      'valid token, push token unavailable',
+      ['/home'],
+      () => signInAsDemo().then(() => (fakeMessaging.token = null)),
+    ],
     ['no token, Firebase not initialised', ['/initial_page'], () => void (fakeFirebaseApp.initFails = true)],
-    ['valid token, Firebase not initialised', ['/home'], () => signInAsDemo().then(() => (fakeFirebaseApp.initFails = true))],
-    ['valid token, initial message query fails', ['/home'], () => signInAsDemo().then(() => (fakeMessaging.initialFails = true))],
+    [
+      'valid token, Firebase not initialised',
+      ['/home'],
+      () => signInAsDemo().then(() => (fakeFirebaseApp.initFails = true)),
+    ],
+    [
+      'valid token, initial message query fails',
+      ['/home'],
+      () => signInAsDemo().then(() => (fakeMessaging.initialFails = true)),
+    ],
   ])('%s -> %j, the splash gone', async (_, expected, given) => {
     await given();
     captureConsole();

@@ -3,7 +3,11 @@ import { messaging } from '../platform/messaging';
 import type { PushMessage } from '../platform/messaging.types';
 import { DeviceRepository } from '../repositories/DeviceRepository';
 import { describeError } from '../services/describeError';
-import { describeMessage, firebaseMessagingBackgroundHandler, goToPageFromNotification } from '../services/pushRouting';
+import {
+  describeMessage,
+  firebaseMessagingBackgroundHandler,
+  goToPageFromNotification,
+} from '../services/pushRouting';
 import { Routers } from '../services/Routers';
 import { UserStore } from '../services/UserStore';
 
@@ -38,7 +42,9 @@ export class SplashController {
         () => console.log('Notification not configured'),
       ),
     );
-    SplashController.guard('token refresh', () => messaging.onTokenRefresh((t) => SplashController.registerDevice(t)));
+    SplashController.guard('token refresh', () =>
+      messaging.onTokenRefresh((t) => SplashController.registerDevice(t)),
+    );
     SplashController.guard('background handler', () =>
       messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler),
     );

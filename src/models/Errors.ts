@@ -8,7 +8,8 @@ export class Errors {
 
   static fromJson(json: JsonObject): Errors {
     const list = JsonRead.list(json.identifier, 'identifier');
-    if (list?.some((text) => typeof text !== 'string')) throw new JsonDecodeError('"identifier" must hold texts only');
+    if (list?.some((text) => typeof text !== 'string'))
+      throw new JsonDecodeError('"identifier" must hold texts only');
     return new Errors(list as string[] | undefined);
   }
 }

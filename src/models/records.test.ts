@@ -22,7 +22,13 @@ type Decoder = { name: string; fromJson(json: JsonObject): { toJson(): JsonObjec
 const decode = (model: { fromJson(json: JsonObject): unknown }, text: string) =>
   model.fromJson(JsonReply.parse(text) as JsonObject);
 
-const SERVICE = { id: 3, name: 'Calibragem', description: 'Com nitrogênio', image_url: 'https://x/c.png', link: 'https://x/c' };
+const SERVICE = {
+  id: 3,
+  name: 'Calibragem',
+  description: 'Com nitrogênio',
+  image_url: 'https://x/c.png',
+  link: 'https://x/c',
+};
 const STATE = { id: 35, name: 'São Paulo', letter: 'SP' };
 const USER = {
   id: 1,
@@ -68,11 +74,36 @@ const PROMOTION = {
   usage_limit: 1,
   active: false,
 };
-const COUPON = { id: 2, name: 'Café em dobro', benefit: 'Dois cafés', image_url: 'https://x/k.png', expire_at_label: '05/01/2022 08:30', redeemed: true };
-const NEWS = { id: 2, custom_action: true, title: 'Clube', subtitle: 'Pontos', image_url: 'https://x/n.png', link: 'https://x/clube' };
+const COUPON = {
+  id: 2,
+  name: 'Café em dobro',
+  benefit: 'Dois cafés',
+  image_url: 'https://x/k.png',
+  expire_at_label: '05/01/2022 08:30',
+  redeemed: true,
+};
+const NEWS = {
+  id: 2,
+  custom_action: true,
+  title: 'Clube',
+  subtitle: 'Pontos',
+  image_url: 'https://x/n.png',
+  link: 'https://x/clube',
+};
 const TIP = { id: 1, title: 'Calibre os pneus', image_url: 'https://x/t.png' };
 const CONTACT = { type: 'whatsapp', label: 'Whatsapp', value: '+55 (11) 97654-3210' };
-const CEP = { cep: '01310-100', logradouro: 'Avenida Paulista', complemento: '', bairro: 'Bela Vista', localidade: 'São Paulo', uf: 'SP', ibge: '3550308', gia: '1004', ddd: '11', siafi: '7107' };
+const CEP = {
+  cep: '01310-100',
+  logradouro: 'Avenida Paulista',
+  complemento: '',
+  bairro: 'Bela Vista',
+  localidade: 'São Paulo',
+  uf: 'SP',
+  ibge: '3550308',
+  gia: '1004',
+  ddd: '11',
+  siafi: '7107',
+};
 
 describe('fromJson then toJson', () => {
   it.each<[Decoder, JsonObject, JsonObject]>([
@@ -82,8 +113,16 @@ describe('fromJson then toJson', () => {
     [CouponsModel, COUPON, { ...COUPON, expire_at_label: new Date(2022, 0, 5, 8, 30) }],
     [NewsModel, NEWS, NEWS],
     [TellsModel, TIP, TIP],
-    [ServicesModel, SERVICE, { id: 3, name: 'Calibragem', description: 'Com nitrogênio', image_url: 'https://x/c.png' }],
-    [CityModel, { id: 3550308, name: 'São Paulo', state: STATE }, { id: 3550308, name: 'São Paulo', state: STATE }],
+    [
+      ServicesModel,
+      SERVICE,
+      { id: 3, name: 'Calibragem', description: 'Com nitrogênio', image_url: 'https://x/c.png' },
+    ],
+    [
+      CityModel,
+      { id: 3550308, name: 'São Paulo', state: STATE },
+      { id: 3550308, name: 'São Paulo', state: STATE },
+    ],
     [CityModel, { id: 3550308, name: 'São Paulo', state: null }, { id: 3550308, name: 'São Paulo' }],
     [StateModel, STATE, STATE],
     [ContactModel, CONTACT, CONTACT],
@@ -95,7 +134,9 @@ describe('fromJson then toJson', () => {
   });
 
   it('writes absent fields as null and keeps the two defaulted flags', () => {
-    expect(UserModel.fromJson({}).toJson()).toEqual(Object.fromEntries(Object.keys(USER).map((k) => [k, null])));
+    expect(UserModel.fromJson({}).toJson()).toEqual(
+      Object.fromEntries(Object.keys(USER).map((k) => [k, null])),
+    );
     const branch = StoreModel.fromJson({ id: 1, services: null, has_shell_box: null });
     expect(branch).toMatchObject({ id: 1, name: undefined, services: undefined, hasShellBox: false });
     expect(new RegulationPromotionModel('Regulamento').toJson()).toEqual({ regulation: 'Regulamento' });
@@ -152,7 +193,11 @@ describe('a value of the wrong JSON type fails the whole decode', () => {
   it.each<[string, { fromJson(json: JsonObject): unknown }, string]>([
     ['an integer written 12.0', UserModel, '{"id":1,"branch_id":12.0}'],
     ['an integer written 1e2', UserModel, '{"id":1e2}'],
-    ['an integer with a real fraction', PromotionsModel, '{"usage_limit":2.5,"expire_at_label":"05/01/2022 08:30"}'],
+    [
+      'an integer with a real fraction',
+      PromotionsModel,
+      '{"usage_limit":2.5,"expire_at_label":"05/01/2022 08:30"}',
+    ],
     ['a text for an integer', TellsModel, '{"id":"1"}'],
     ['a number for a text', StoreModel, '{"id":1,"latitude":-23.5}'],
     ['a text for a boolean', NewsModel, '{"id":1,"custom_action":"true"}'],
@@ -178,7 +223,10 @@ describe('a value of the wrong JSON type fails the whole decode', () => {
 
 describe('refused updates', () => {
   it('reads the message and the CPF texts, in order', () => {
-    const error = MessageError.fromJson({ message: 'Dados inválidos', errors: { identifier: ['a', 'b'], email: ['c'] } });
+    const error = MessageError.fromJson({
+      message: 'Dados inválidos',
+      errors: { identifier: ['a', 'b'], email: ['c'] },
+    });
     expect(error).toEqual(new MessageError('Dados inválidos', new Errors(['a', 'b'])));
     expect(MessageError.fromJson({ message: 'x', errors: null }).errors).toBeUndefined();
   });

@@ -8,8 +8,12 @@ const SCOPES = { email: AppleAuthenticationScope.EMAIL, fullName: AppleAuthentic
 export const appleSignIn: AppleSignInAdapter = {
   isSupported: () => Platform.OS === 'ios',
   signIn: async (scopes, hashedNonce) => {
-    const credential = await signInAsync({ requestedScopes: scopes.map((s) => SCOPES[s]), nonce: hashedNonce });
-    if (!credential.identityToken || !credential.authorizationCode) throw new Error('apple: no identity token');
+    const credential = await signInAsync({
+      requestedScopes: scopes.map((s) => SCOPES[s]),
+      nonce: hashedNonce,
+    });
+    if (!credential.identityToken || !credential.authorizationCode)
+      throw new Error('apple: no identity token');
     return { identityToken: credential.identityToken, authorizationCode: credential.authorizationCode };
   },
 };

@@ -7,7 +7,8 @@ export const appleSignIn: AppleSignInAdapter = {
   signIn: async () => {
     const { outcome, identity } = previewFakes().apple;
     await providerDelay();
-    const error = outcomeError('apple', outcome) ?? (outcome === 'cancelled' ? new Error('apple: canceled') : null);
+    const error =
+      outcomeError('apple', outcome) ?? (outcome === 'cancelled' ? new Error('apple: canceled') : null);
     if (error) throw error;
     return { identityToken: identityToken('apple', identity), authorizationCode: 'preview-apple-code' };
   },

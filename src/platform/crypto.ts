@@ -6,5 +6,7 @@ import type { CryptoAdapter } from './crypto.types';
 export const cryptoAdapter: CryptoAdapter = {
   randomBytes: (count) => getRandomBytes(count),
   sha256Hex: async (text) =>
-    (await digestStringAsync(CryptoDigestAlgorithm.SHA256, text, { encoding: CryptoEncoding.HEX })).toLowerCase(),
+    (
+      await digestStringAsync(CryptoDigestAlgorithm.SHA256, text, { encoding: CryptoEncoding.HEX })
+    ).toLowerCase(),
 };

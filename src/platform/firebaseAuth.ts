@@ -37,7 +37,8 @@ const wrap = (user: User): FirebaseUser => ({
 });
 
 export const firebaseAuth: FirebaseAuthAdapter = {
-  signInWithCredential: async (credential) => wrap((await signInWithCredential(getAuth(), toNative(credential))).user),
+  signInWithCredential: async (credential) =>
+    wrap((await signInWithCredential(getAuth(), toNative(credential))).user),
   currentUser: () => {
     const user = getAuth().currentUser;
     return user ? wrap(user) : null;

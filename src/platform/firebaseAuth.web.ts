@@ -49,7 +49,10 @@ export const firebaseAuth: FirebaseAuthAdapter = {
       verifications.set(id, phoneNumber);
       callbacks.codeSent(id, null);
       if (fakes.autoVerify) {
-        setTimeout(() => callbacks.verificationCompleted({ provider: 'phone', verificationId: id, code: fakes.code }), 300);
+        setTimeout(
+          () => callbacks.verificationCompleted({ provider: 'phone', verificationId: id, code: fakes.code }),
+          300,
+        );
       }
     }, 400);
   },

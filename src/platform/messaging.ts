@@ -26,7 +26,8 @@ export const messaging: MessagingAdapter = {
   subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
   setBackgroundMessageHandler: (handler) =>
     setBackgroundMessageHandler(getMessaging(), (m) => handler(toMessage(m))),
-  onNotificationOpenedApp: (listener) => onNotificationOpenedApp(getMessaging(), (m) => listener(toMessage(m))),
+  onNotificationOpenedApp: (listener) =>
+    onNotificationOpenedApp(getMessaging(), (m) => listener(toMessage(m))),
   onMessage: (listener) => onMessage(getMessaging(), (m) => listener(toMessage(m))),
   getInitialNotification: async () => {
     const m = await getInitialNotification(getMessaging());

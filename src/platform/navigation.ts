@@ -8,12 +8,15 @@ export const navigationRef = createNavigationContainerRef<Record<string, object 
 export const navigator: NavigatorAdapter = {
   isReady: () => navigationRef.isReady(),
   routes: () =>
-    (navigationRef.getRootState()?.routes ?? []).map(
-      (r): StackEntry => ({ key: r.key, name: r.name, params: r.params as StackEntry['params'] }),
-    ),
+    (navigationRef.getRootState()?.routes ?? []).map((r): StackEntry => ({
+      key: r.key,
+      name: r.name,
+      params: r.params as StackEntry['params'],
+    })),
   push: (name, params) => navigationRef.dispatch(StackActions.push(name, params)),
   replace: (name, params) => navigationRef.dispatch(StackActions.replace(name, params)),
-  reset: (name, params) => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })),
+  reset: (name, params) =>
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })),
   pop: () => {
     if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
   },

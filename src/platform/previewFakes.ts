@@ -41,7 +41,11 @@ export type PreviewFakes = {
 };
 
 type DeepPartial<T> = {
-  [K in keyof T]?: T[K] extends (...args: never[]) => unknown ? T[K] : T[K] extends object ? DeepPartial<T[K]> : T[K];
+  [K in keyof T]?: T[K] extends (...args: never[]) => unknown
+    ? T[K]
+    : T[K] extends object
+      ? DeepPartial<T[K]>
+      : T[K];
 };
 
 declare global {
@@ -59,9 +63,19 @@ export const messageListeners = {
 function defaults(): PreviewFakes {
   return {
     firebase: { initFails: false },
-    facebook: { outcome: 'success', identity: { uid: 'preview-facebook', contact: 'cliente.facebook@example.com' } },
-    google: { outcome: 'success', identity: { uid: 'preview-google', contact: 'cliente.google@example.com' } },
-    apple: { supported: false, outcome: 'success', identity: { uid: 'preview-apple', contact: 'cliente.apple@example.com' } },
+    facebook: {
+      outcome: 'success',
+      identity: { uid: 'preview-facebook', contact: 'cliente.facebook@example.com' },
+    },
+    google: {
+      outcome: 'success',
+      identity: { uid: 'preview-google', contact: 'cliente.google@example.com' },
+    },
+    apple: {
+      supported: false,
+      outcome: 'success',
+      identity: { uid: 'preview-apple', contact: 'cliente.apple@example.com' },
+    },
     phone: { code: '123456', autoVerify: false, verificationFails: false, hint: '+5511912345678' },
     messaging: {
       token: 'preview-push-token',

@@ -16,6 +16,8 @@ describe('ContactRepository.save', () => {
   it('gives false when the back-end refuses an empty field, printing its reply', async () => {
     const log = captureConsole();
     expect(await new ContactRepository().save({ ...CONTACT_FORM, message: '' })).toBe(false);
-    expect(log.calls()).toEqual([[{ message: 'Os dados informados são inválidos.', errors: { message: ['Campo obrigatório.'] } }]]);
+    expect(log.calls()).toEqual([
+      [{ message: 'Os dados informados são inválidos.', errors: { message: ['Campo obrigatório.'] } }],
+    ]);
   });
 });

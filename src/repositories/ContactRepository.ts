@@ -1,20 +1,14 @@
 import { ChangeNotifier } from '../controllers/ChangeNotifier';
 import { ContactModel } from '../models/ContactModel';
-import { JsonRead } from '../models/JsonRead';
 import { Http } from '../services/Http';
+import { ListRequest } from './ListRequest';
 import { RequestFailure } from './RequestFailure';
 
 /** The network's contact channels and the contact form; observable, though it never notifies. */
 export class ContactRepository extends ChangeNotifier {
   /** The channels in the back-end's order; null on any failure. */
   async getContactOptions(): Promise<ContactModel[] | null> {
-    try {
-      const reply = await Http.init().get('/api/contact-options');
-      return JsonRead.dataList(reply.data, ContactModel.fromJson);
-    } catch (e) {
-      RequestFailure.print(e);
-      return null;
-    }
+    return ListRequest.get('/api/contact-options', ContactModel.fromJson);
   }
 
   /** Sends the form ("name", "email", "message"); true for any success status. */

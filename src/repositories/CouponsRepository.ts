@@ -1,18 +1,12 @@
 import { CouponsModel } from '../models/CouponsModel';
-import { JsonRead } from '../models/JsonRead';
 import { Http } from '../services/Http';
+import { ListRequest } from './ListRequest';
 import { RequestFailure } from './RequestFailure';
 
 export class CouponsRepository {
   /** Every coupon, redeemed ones included; null on any failure. */
   async getAll(): Promise<CouponsModel[] | null> {
-    try {
-      const reply = await Http.init().get('/api/coupons');
-      return JsonRead.dataList(reply.data, CouponsModel.fromJson);
-    } catch (e) {
-      RequestFailure.print(e);
-      return null;
-    }
+    return ListRequest.get('/api/coupons', CouponsModel.fromJson);
   }
 
   /** True for any success status, whatever the body. */

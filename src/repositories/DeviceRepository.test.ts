@@ -1,5 +1,11 @@
 import { fakeDevice, resetFakeDevice } from '../../test/fakes/device';
-import { captureConsole, requestLine, sleep, setUpFakeBackend, waitForRequests } from '../../test/backend/repositoryKit';
+import {
+  captureConsole,
+  requestLine,
+  sleep,
+  setUpFakeBackend,
+  waitForRequests,
+} from '../../test/backend/repositoryKit';
 import { UserModel } from '../models/UserModel';
 import { DeviceRepository } from './DeviceRepository';
 
@@ -12,7 +18,11 @@ afterEach(() => {
 describe('DeviceRepository.save', () => {
   it.each<[string, UserModel | null, string]>([
     ['without a customer: two members', null, '{"device_token":"push-1","device_model":"SM-G991B"}'],
-    ['with a customer: "user_id" as a JSON integer', new UserModel({ id: 1 }), '{"device_token":"push-1","device_model":"SM-G991B","user_id":1}'],
+    [
+      'with a customer: "user_id" as a JSON integer',
+      new UserModel({ id: 1 }),
+      '{"device_token":"push-1","device_model":"SM-G991B","user_id":1}',
+    ],
   ])('posts the push token and model %s', async (_, user, body) => {
     await DeviceRepository.save('push-1', user);
     await waitForRequests(ctx.backend, 1);
@@ -20,7 +30,11 @@ describe('DeviceRepository.save', () => {
     expect(requestLine(req)).toBe('POST /api/devices');
     expect(req.body).toBe(body);
     await sleep(50);
-    expect(ctx.backend.state.devices).toContainEqual({ device_token: 'push-1', device_model: 'SM-G991B', user_id: user?.id ?? null });
+    expect(ctx.backend.state.devices).toContainEqual({
+      device_token: 'push-1',
+      device_model: 'SM-G991B',
+      user_id: user?.id ?? null,
+    });
   });
 
   it('completes without waiting for the reply, and ignores a failure silently', async () => {

@@ -5,7 +5,9 @@ import { RequestFailure } from './RequestFailure';
 
 // Form encoding: unreserved characters stay, a blank becomes "+", the rest is UTF-8 %XX.
 const formEncode = (value: string) =>
-  encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`).replace(/%20/g, '+');
+  encodeURIComponent(value)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
 
 export class PromotionsRepository {
   /**

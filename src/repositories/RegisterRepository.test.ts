@@ -19,11 +19,17 @@ describe('RegisterRepository.save', () => {
   it('joins the CPF texts of a real refusal with nothing between them', async () => {
     captureConsole();
     const result = await new RegisterRepository().save({ identifier: '123' });
-    expect(result).toEqual(new StatusAndMessage(false, 'O CPF deve ter 11 dígitos.O CPF informado é inválido.'));
+    expect(result).toEqual(
+      new StatusAndMessage(false, 'O CPF deve ter 11 dígitos.O CPF informado é inválido.'),
+    );
   });
 
   it.each<[string, unknown, string | undefined]>([
-    ['an "identifier" list of two texts', { message: 'x', errors: { identifier: ['CPF já ', 'cadastrado'] } }, 'CPF já cadastrado'],
+    [
+      'an "identifier" list of two texts',
+      { message: 'x', errors: { identifier: ['CPF já ', 'cadastrado'] } },
+      'CPF já cadastrado',
+    ],
     ['an empty "identifier" list', { message: 'x', errors: { identifier: [] } }, ''],
     ['errors for other fields only', { message: 'x', errors: { email: ['inválido'] } }, undefined],
     ['"errors" that is no object', { message: 'x', errors: ['CPF inválido'] }, undefined],
@@ -33,7 +39,9 @@ describe('RegisterRepository.save', () => {
   ])('a refusal with %s gives status false and message %p', async (_, body, message) => {
     ctx.backend.fault('PUT /api/customers', { status: 422, body });
     const log = captureConsole();
-    expect(await new RegisterRepository().save({ identifier: '529.982.247-25' })).toEqual(new StatusAndMessage(false, message));
+    expect(await new RegisterRepository().save({ identifier: '529.982.247-25' })).toEqual(
+      new StatusAndMessage(false, message),
+    );
     expect(log.calls()).toEqual([[body], [body]]);
   });
 
@@ -45,7 +53,10 @@ describe('RegisterRepository.save', () => {
   });
 
   it('gives status false when a CPF text is not a text, printing the decode error', async () => {
-    ctx.backend.fault('PUT /api/customers', { status: 422, body: { message: 'x', errors: { identifier: [11] } } });
+    ctx.backend.fault('PUT /api/customers', {
+      status: 422,
+      body: { message: 'x', errors: { identifier: [11] } },
+    });
     const log = captureConsole();
     expect(await new RegisterRepository().save({})).toEqual(new StatusAndMessage(false));
     expect(log.lines().at(-1)).toBe('JsonDecodeError: "identifier" must hold texts only');

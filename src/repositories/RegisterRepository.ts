@@ -32,7 +32,12 @@ export class RegisterRepository {
 
   /** The CPF texts of a validation refusal, joined with nothing between them. */
   private static refusal(body: unknown): StatusAndMessage {
-    if (!JsonRead.isObject(body) || !('errors' in body) || !('message' in body) || !JsonRead.isObject(body.errors)) {
+    if (
+      !JsonRead.isObject(body) ||
+      !('errors' in body) ||
+      !('message' in body) ||
+      !JsonRead.isObject(body.errors)
+    ) {
       return new StatusAndMessage(false);
     }
     const identifier = MessageError.fromJson(body).errors?.identifier;

@@ -1,4 +1,6 @@
 type Reply = { status: number; data: unknown };
+export type FailureLabels = { request?: string; other?: string };
+
 type ClientFailure = { isAxiosError: true; message: string; response?: Reply };
 
 /**
@@ -9,7 +11,11 @@ type ClientFailure = { isAxiosError: true; message: string; response?: Reply };
 export class RequestFailure {
   /** A failure of the shared client itself (bad status, time-out, no connection). */
   static isClientFailure(error: unknown): error is ClientFailure {
-    return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+    return (
+      typeof error === 'object' &&
+      error !== null &&
+      (error as { isAxiosError?: unknown }).isAxiosError === true
+    );
   }
 
   /** The reply that came with a failed request, when one came. */
@@ -26,7 +32,7 @@ export class RequestFailure {
    * client's message and the reply's status; otherwise the optional label and the
    * error's text.
    */
-  static print(error: unknown, labels: { request?: string; other?: string } = {}): void {
+  static print(error: unknown, labels: FailureLabels = {}): void {
     if (RequestFailure.isClientFailure(error)) {
       if (labels.request) console.log(labels.request);
       console.log(error.message);

@@ -3,6 +3,7 @@ import { JsonRead } from '../models/JsonRead';
 import { RegulationPromotionModel } from '../models/RegulationPromotionModel';
 import { ServicesModel } from '../models/ServicesModel';
 import { Http } from '../services/Http';
+import { ListRequest } from './ListRequest';
 import { RequestFailure } from './RequestFailure';
 
 export class ServicesRepository {
@@ -29,12 +30,6 @@ export class ServicesRepository {
   }
 
   private async list(path: string): Promise<ServicesModel[] | null> {
-    try {
-      const reply = await Http.init().get(path);
-      return JsonRead.dataList(reply.data, ServicesModel.fromJson);
-    } catch (e) {
-      RequestFailure.print(e);
-      return null;
-    }
+    return ListRequest.get(path, ServicesModel.fromJson);
   }
 }

@@ -1,8 +1,6 @@
-import { JsonRead } from '../models/JsonRead';
 import { StoreModel } from '../models/StoreModel';
-import { Http } from '../services/Http';
 import { LOCATION_REQUEST_FAILED } from './AddressRepository';
-import { RequestFailure } from './RequestFailure';
+import { ListRequest } from './ListRequest';
 
 export class StoreRepository {
   /** Every branch with its services; null on any failure. */
@@ -16,12 +14,6 @@ export class StoreRepository {
   }
 
   private async list(path: string): Promise<StoreModel[] | null> {
-    try {
-      const reply = await Http.init().get(path);
-      return JsonRead.dataList(reply.data, StoreModel.fromJson);
-    } catch (e) {
-      RequestFailure.print(e, { request: LOCATION_REQUEST_FAILED, other: 'error' });
-      return null;
-    }
+    return ListRequest.get(path, StoreModel.fromJson, { request: LOCATION_REQUEST_FAILED, other: 'error' });
   }
 }

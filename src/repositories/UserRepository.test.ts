@@ -1,6 +1,11 @@
 import { fakeDevice, resetFakeDevice } from '../../test/fakes/device';
 import { DEMO_TOKEN } from '../../test/backend/FakeBackend';
-import { captureConsole, requestLine, signInAsDemo, setUpFakeBackend } from '../../test/backend/repositoryKit';
+import {
+  captureConsole,
+  requestLine,
+  signInAsDemo,
+  setUpFakeBackend,
+} from '../../test/backend/repositoryKit';
 import type { DeviceOs } from '../platform/device.types';
 import { Storage } from '../services/Storage';
 import { UserRepository } from './UserRepository';
@@ -16,7 +21,12 @@ describe('UserRepository.getUserByToken', () => {
     await signInAsDemo();
     const log = captureConsole();
     const user = await UserRepository.getUserByToken();
-    expect(user).toMatchObject({ id: 1, name: 'Mariana Souza Lima', phoneNumber: '+5511987654321', branchId: 1 });
+    expect(user).toMatchObject({
+      id: 1,
+      name: 'Mariana Souza Lima',
+      phoneNumber: '+5511987654321',
+      branchId: 1,
+    });
     const [req] = ctx.backend.requests;
     expect(requestLine(req)).toBe('GET /api/customers/show');
     expect(req.headers.authorization).toBe(`Bearer ${DEMO_TOKEN}`);
@@ -106,7 +116,11 @@ describe('UserRepository.deleteAccount', () => {
 
   it.each([
     ['204, although the request succeeded', { status: 204 }, []],
-    ['500', { status: 500, body: { message: 'Server Error' } }, ['AxiosError: Request failed with status code 500']],
+    [
+      '500',
+      { status: 500, body: { message: 'Server Error' } },
+      ['AxiosError: Request failed with status code 500'],
+    ],
   ])('gives false for %s', async (_, fault, printed) => {
     await signInAsDemo();
     ctx.backend.fault('DELETE /api/customers/', fault);

@@ -3,7 +3,12 @@ import { createServer } from 'node:net';
 import { DEMO_TOKEN } from '../../test/backend/FakeBackend';
 import { captureConsole, setUpFakeBackend, signInAsDemo } from '../../test/backend/repositoryKit';
 import type { Operation } from '../../test/backend/repositoryOperations';
-import { CONTACT_FORM, CUSTOMER_UPDATE, expectedPrint, OPERATIONS } from '../../test/backend/repositoryOperations';
+import {
+  CONTACT_FORM,
+  CUSTOMER_UPDATE,
+  expectedPrint,
+  OPERATIONS,
+} from '../../test/backend/repositoryOperations';
 import { StatusAndMessage } from '../models/StatusAndMessage';
 import { Http } from '../services/Http';
 
@@ -59,20 +64,26 @@ const CELLS: Cell[] = [
     fault: '500 with a JSON body',
     applies: () => true,
     arrange: (op) => ctx.backend.fault(op.route, { status: 500, body: SERVER_ERROR }),
-    printed: (op) => expectedPrint(op, { message: 'Request failed with status code 500', status: 500, body: SERVER_ERROR }),
+    printed: (op) =>
+      expectedPrint(op, { message: 'Request failed with status code 500', status: 500, body: SERVER_ERROR }),
   },
   {
     fault: '401',
     applies: () => true,
     arrange: (op) => ctx.backend.fault(op.route, { status: 401, body: { message: 'Unauthenticated.' } }),
     printed: (op) =>
-      expectedPrint(op, { message: 'Request failed with status code 401', status: 401, body: { message: 'Unauthenticated.' } }),
+      expectedPrint(op, {
+        message: 'Request failed with status code 401',
+        status: 401,
+        body: { message: 'Unauthenticated.' },
+      }),
   },
   {
     fault: '502 with a body that is not JSON',
     applies: () => true,
     arrange: (op) => ctx.backend.fault(op.route, { status: 502, body: HTML }),
-    printed: (op) => expectedPrint(op, { message: 'Request failed with status code 502', status: 502, body: HTML }),
+    printed: (op) =>
+      expectedPrint(op, { message: 'Request failed with status code 502', status: 502, body: HTML }),
   },
   {
     fault: '200 with a body that is not JSON',
@@ -90,33 +101,52 @@ const CELLS: Cell[] = [
     fault: 'a member or element of a wrong type',
     applies: reads,
     arrange: (op) => ctx.backend.fault(op.route, { status: 200, body: op.wrongType }),
-    printed: (op) => expectedPrint(op, { error: DECODE_ERROR, data: (JSON.parse(op.wrongType!) as { data?: unknown }).data }),
+    printed: (op) =>
+      expectedPrint(op, {
+        error: DECODE_ERROR,
+        data: (JSON.parse(op.wrongType!) as { data?: unknown }).data,
+      }),
   },
 ];
 
-const SECRETS = [DEMO_TOKEN, CONTACT_FORM.message, CONTACT_FORM.email, CUSTOMER_UPDATE.identifier, CUSTOMER_UPDATE.phone_number, 'Mariana', 'fake-id-token'];
+const SECRETS = [
+  DEMO_TOKEN,
+  CONTACT_FORM.message,
+  CONTACT_FORM.email,
+  CUSTOMER_UPDATE.identifier,
+  CUSTOMER_UPDATE.phone_number,
+  'Mariana',
+  'fake-id-token',
+];
 
 describe.each(CELLS.map((cell) => [cell.fault, cell] as const))('%s', (_, cell) => {
   const ops = OPERATIONS.filter(cell.applies);
-  it.each(ops.map((op) => [op.name, op] as const))('%s gives its failure value and prints only diagnostics', async (__, op) => {
-    await signInAsDemo();
-    await cell.arrange(op);
-    const log = captureConsole();
-    const result = await op.call();
-    expect(result).toEqual(op.failure);
-    expect(log.calls().map((args) => args[0])).toEqual(cell.printed(op));
-    expect(log.calls().every((args) => args.length === 1)).toBe(true);
-    const printed = log.lines().join('\n');
-    for (const secret of SECRETS) expect(printed).not.toContain(secret);
-  });
+  it.each(ops.map((op) => [op.name, op] as const))(
+    '%s gives its failure value and prints only diagnostics',
+    async (__, op) => {
+      await signInAsDemo();
+      await cell.arrange(op);
+      const log = captureConsole();
+      const result = await op.call();
+      expect(result).toEqual(op.failure);
+      expect(log.calls().map((args) => args[0])).toEqual(cell.printed(op));
+      expect(log.calls().every((args) => args.length === 1)).toBe(true);
+      const printed = log.lines().join('\n');
+      for (const secret of SECRETS) expect(printed).not.toContain(secret);
+    },
+  );
 });
 
 describe('actions succeed on any 2xx, whatever the body', () => {
-  const actions = OPERATIONS.filter((op) => op.wrongType === undefined && op.route !== 'DELETE /api/customers/');
+  const actions = OPERATIONS.filter(
+    (op) => op.wrongType === undefined && op.route !== 'DELETE /api/customers/',
+  );
   it.each(actions.map((op) => [op.name, op] as const))('%s', async (_, op) => {
     await signInAsDemo();
     ctx.backend.fault(op.route, { status: 202, body: HTML });
     captureConsole();
-    expect(await op.call()).toEqual(op.failure instanceof StatusAndMessage ? new StatusAndMessage(true) : true);
+    expect(await op.call()).toEqual(
+      op.failure instanceof StatusAndMessage ? new StatusAndMessage(true) : true,
+    );
   });
 });

@@ -1,5 +1,10 @@
 import { DEMO_TOKEN } from '../../test/backend/FakeBackend';
-import { captureConsole, requestLine, setUpFakeBackend, signInAsDemo } from '../../test/backend/repositoryKit';
+import {
+  captureConsole,
+  requestLine,
+  setUpFakeBackend,
+  signInAsDemo,
+} from '../../test/backend/repositoryKit';
 import { OPERATIONS } from '../../test/backend/repositoryOperations';
 import type { CityModel } from '../models/CityModel';
 import type { ContactModel } from '../models/ContactModel';
@@ -21,25 +26,38 @@ afterEach(() => jest.restoreAllMocks());
 
 // What each operation gives on the demo data.
 const SUCCESS: Record<string, (result: unknown) => void> = {
-  'TellsRepository.getAll': (r) => expect(r).toEqual([expect.any(TellsModel), expect.any(TellsModel), expect.any(TellsModel), expect.any(TellsModel)]),
-  'ServicesRepository.getServices': (r) => expect((r as ServicesModel[])[0]).toMatchObject({ id: 1, name: 'Troca de óleo', selected: false }),
-  'ServicesRepository.getProducts': (r) => expect((r as ServicesModel[]).map((p) => p.name)).toContain('Etanol'),
-  'ServicesRepository.getRegulationPromotion': (r) => expect((r as RegulationPromotionModel).regulation).toMatch(/^REGULAMENTO DAS PROMOÇÕES MY ZUVO\n/),
+  'TellsRepository.getAll': (r) =>
+    expect(r).toEqual([
+      expect.any(TellsModel),
+      expect.any(TellsModel),
+      expect.any(TellsModel),
+      expect.any(TellsModel),
+    ]),
+  'ServicesRepository.getServices': (r) =>
+    expect((r as ServicesModel[])[0]).toMatchObject({ id: 1, name: 'Troca de óleo', selected: false }),
+  'ServicesRepository.getProducts': (r) =>
+    expect((r as ServicesModel[]).map((p) => p.name)).toContain('Etanol'),
+  'ServicesRepository.getRegulationPromotion': (r) =>
+    expect((r as RegulationPromotionModel).regulation).toMatch(/^REGULAMENTO DAS PROMOÇÕES MY ZUVO\n/),
   'NewsRepository.getAll': (r) => expect((r as NewsModel[]).filter((n) => n.customAction)).toHaveLength(1),
-  'CouponsRepository.getAll': (r) => expect((r as CouponsModel[]).filter((c) => c.redeemed).map((c) => c.id)).toEqual([3, 5]),
+  'CouponsRepository.getAll': (r) =>
+    expect((r as CouponsModel[]).filter((c) => c.redeemed).map((c) => c.id)).toEqual([3, 5]),
   'CouponsRepository.redeemCouponsForId': (r) => expect(r).toBe(true),
   'PromotionsRepository.getAll': (r) => {
     expect((r as PromotionsModel[]).length).toBeGreaterThan(5);
     expect((r as PromotionsModel[])[0].expireAtLabel).toBeInstanceOf(Date);
   },
   'PromotionsRepository.activePromotionForId': (r) => expect(r).toBe(true),
-  'AddressRepository.getAllCities': (r) => expect((r as CityModel[])[0]).toMatchObject({ name: 'São Paulo', state: { letter: 'SP' } }),
-  'StoreRepository.getallStores': (r) => expect((r as StoreModel[]).every((b) => Array.isArray(b.services))).toBe(true),
+  'AddressRepository.getAllCities': (r) =>
+    expect((r as CityModel[])[0]).toMatchObject({ name: 'São Paulo', state: { letter: 'SP' } }),
+  'StoreRepository.getallStores': (r) =>
+    expect((r as StoreModel[]).every((b) => Array.isArray(b.services))).toBe(true),
   'StoreRepository.getStoresByStateId': (r) => {
     expect((r as StoreModel[]).every((b) => b.stateLetter === 'SP' && b.services === undefined)).toBe(true);
   },
   'RegisterRepository.save': (r) => expect(r).toEqual(new StatusAndMessage(true)),
-  'ContactRepository.getContactOptions': (r) => expect((r as ContactModel[]).map((c) => c.type)).toEqual(['phone', 'facebook', 'whatsapp', 'instagram']),
+  'ContactRepository.getContactOptions': (r) =>
+    expect((r as ContactModel[]).map((c) => c.type)).toEqual(['phone', 'facebook', 'whatsapp', 'instagram']),
   'ContactRepository.save': (r) => expect(r).toBe(true),
   'UserRepository.getUserByToken': (r) => expect(r).toBeInstanceOf(UserModel),
   'UserRepository.loginWithPhone': (r) => expect(r).toBeInstanceOf(TokenAndUser),

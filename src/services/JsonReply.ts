@@ -106,7 +106,8 @@ class LexemeParser {
       this.i++;
       const value = this.value(true);
       // A "__proto__" key must stay a plain member, as with JSON.parse.
-      if (key === '__proto__') Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
+      if (key === '__proto__')
+        Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
       else out[key] = value;
       this.ws();
       const c = this.s.charCodeAt(this.i++);

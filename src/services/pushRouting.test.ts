@@ -56,7 +56,9 @@ describe('push routing', () => {
     UserStore._user = new UserModel({ id: 1 });
     Routers.push('/contact');
     await firebaseMessagingBackgroundHandler(message);
-    expect(log.lines()).toEqual(['firebaseMessagingBackgroundHandler  RemoteMessage(id: m-1, title: Nova promoção)']);
+    expect(log.lines()).toEqual([
+      'firebaseMessagingBackgroundHandler  RemoteMessage(id: m-1, title: Nova promoção)',
+    ]);
     expect(stack.map((r) => r.name)).toEqual(['/home']);
     expect(ctx.backend.requests).toEqual([]);
   });

@@ -15,7 +15,9 @@ export const routePages: RoutePages = {
   '/initial_page': () => <LoginPage />,
   '/terms_of_use': () => <TermsOfUsePage />,
   '/phone_login': () => <PhoneLogin />,
-  '/confirm_code': (args) => <ConfirmCode phone={args?.phone ?? ''} verificationId={args?.verificationId ?? ''} />,
+  '/confirm_code': (args) => (
+    <ConfirmCode phone={args?.phone ?? ''} verificationId={args?.verificationId ?? ''} />
+  ),
   '/confirm_code_import': () => <PlaceholderPage routeName="/confirm_code_import" />,
   '/phone_registration': () => <PhoneLogin />,
   '/home': (tab) => <TabContainerComponent currentTabFromRoute={tab} />,

@@ -26,7 +26,10 @@ const call = async (method: string, path: string, init: { token?: string; body?:
     body: init.body === undefined ? undefined : JSON.stringify(init.body),
   });
   const text = await res.text();
-  const json = (res.headers.get('content-type') ?? '').startsWith('application/json') && text ? JSON.parse(text) : undefined;
+  const json =
+    (res.headers.get('content-type') ?? '').startsWith('application/json') && text
+      ? JSON.parse(text)
+      : undefined;
   return { status: res.status, text, json: json as Record<string, any> | undefined };
 };
 
@@ -60,11 +63,17 @@ describe('sign-in and the customer', () => {
   });
 
   it('takes over the customer with the phone of a fake Firebase token, and keeps them per uid', async () => {
-    const first = await call('POST', '/api/customers/login', { body: { firebase_token: 'fake-id-token:u-1:+55 11 98765-4321' } });
+    const first = await call('POST', '/api/customers/login', {
+      body: { firebase_token: 'fake-id-token:u-1:+55 11 98765-4321' },
+    });
     const shown = await call('GET', '/api/customers/show', { token: first.json!.access_token });
     expect(shown.json!.data).toMatchObject({ id: 1, name: 'Mariana Souza Lima' });
-    const again = await call('POST', '/api/customers/login', { body: { firebase_token: 'fake-id-token:u-1:' } });
-    expect((await call('GET', '/api/customers/show', { token: again.json!.access_token })).json!.data.id).toBe(1);
+    const again = await call('POST', '/api/customers/login', {
+      body: { firebase_token: 'fake-id-token:u-1:' },
+    });
+    expect(
+      (await call('GET', '/api/customers/show', { token: again.json!.access_token })).json!.data.id,
+    ).toBe(1);
   });
 
   it('answers 401 to "Bearer null" and to unknown tokens on customer routes, not on the catalogue', async () => {
@@ -86,7 +95,11 @@ describe('catalogue', () => {
   it('lists cities with their states, and branches by state with real-looking coordinates', async () => {
     const cities = (await call('GET', '/api/cities/with-branch?include_state=1')).json!.data;
     expect(cities.length).toBeGreaterThan(5);
-    expect(cities[0]).toEqual({ id: 3550308, name: 'São Paulo', state: { id: 35, name: 'São Paulo', letter: 'SP' } });
+    expect(cities[0]).toEqual({
+      id: 3550308,
+      name: 'São Paulo',
+      state: { id: 35, name: 'São Paulo', letter: 'SP' },
+    });
     const branches = (await call('GET', '/api/branches?state_id=41')).json!.data as Record<string, string>[];
     expect(branches.length).toBeGreaterThan(3);
     for (const b of branches) {
@@ -98,13 +111,21 @@ describe('catalogue', () => {
   });
 
   it('labels expiries DD/MM/YYYY hh:mm from today', async () => {
-    const promotions = (await call('GET', '/api/promotions?category=GAS&city_id', { token: DEMO_TOKEN })).json!.data;
-    expect(promotions.map((p: { name: string }) => p.name)).toEqual(['Gasolina Aditivada com desconto', 'Etanol mais barato', 'Diesel S10 para frotas']);
+    const promotions = (await call('GET', '/api/promotions?category=GAS&city_id', { token: DEMO_TOKEN }))
+      .json!.data;
+    expect(promotions.map((p: { name: string }) => p.name)).toEqual([
+      'Gasolina Aditivada com desconto',
+      'Etanol mais barato',
+      'Diesel S10 para frotas',
+    ]);
     for (const p of promotions) expect(p.expire_at_label).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
   });
 
   it('stands in for the postal-code service', async () => {
-    expect((await call('GET', '/ws/22250040/json/')).json).toMatchObject({ localidade: 'Rio de Janeiro', uf: 'RJ' });
+    expect((await call('GET', '/ws/22250040/json/')).json).toMatchObject({
+      localidade: 'Rio de Janeiro',
+      uf: 'RJ',
+    });
     expect((await call('GET', '/ws/00000000/json/')).json).toEqual({ erro: 'true' });
     expect((await call('GET', '/ws/123/json/')).status).toBe(400);
   });
@@ -120,7 +141,11 @@ describe('web build and generated networks', () => {
   it('serves N generated branches with distinct ids', async () => {
     const big = await startFakeBackend({ branches: 1200 });
     try {
-      const data = ((await (await fetch(`${big.url}/api/branches?include_services=1`)).json()) as { data: { id: number }[] }).data;
+      const data = (
+        (await (await fetch(`${big.url}/api/branches?include_services=1`)).json()) as {
+          data: { id: number }[];
+        }
+      ).data;
       expect(new Set(data.map((b) => b.id)).size).toBe(1200);
     } finally {
       await big.close();

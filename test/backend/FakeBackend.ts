@@ -208,8 +208,18 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         return ok({ access_token: issueToken(customerId) });
       },
     },
-    { method: 'GET', path: /^\/api\/customers\/show$/, auth: true, handle: ({ customer }) => ok({ data: customer }) },
-    { method: 'PUT', path: /^\/api\/customers$/, auth: true, handle: ({ req, customer }) => updateCustomer(customer!, req.body) },
+    {
+      method: 'GET',
+      path: /^\/api\/customers\/show$/,
+      auth: true,
+      handle: ({ customer }) => ok({ data: customer }),
+    },
+    {
+      method: 'PUT',
+      path: /^\/api\/customers$/,
+      auth: true,
+      handle: ({ req, customer }) => updateCustomer(customer!, req.body),
+    },
     {
       method: 'DELETE',
       path: /^\/api\/customers\/?$/,
@@ -232,7 +242,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         if (typeof body?.device_token !== 'string' || !body.device_token) {
           return invalid({ device_token: ['O token do dispositivo é obrigatório.'] });
         }
-        const userId = typeof body.user_id === 'number' && state.customers.has(body.user_id) ? body.user_id : null;
+        const userId =
+          typeof body.user_id === 'number' && state.customers.has(body.user_id) ? body.user_id : null;
         registerDevice(body.device_token, textOrNull(body.device_model), userId);
         return ok({ message: 'Dispositivo registrado.' });
       },
@@ -240,7 +251,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     {
       method: 'GET',
       path: /^\/api\/tips$/,
-      handle: ({ origin }) => ok({ data: TIPS.map((t) => ({ id: t.id, title: t.title, image_url: media(origin, t.image) })) }),
+      handle: ({ origin }) =>
+        ok({ data: TIPS.map((t) => ({ id: t.id, title: t.title, image_url: media(origin, t.image) })) }),
     },
     {
       method: 'GET',
@@ -257,8 +269,16 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
           })),
         }),
     },
-    { method: 'GET', path: /^\/api\/services\/service$/, handle: ({ origin }) => ok({ data: SERVICES.map(serviceJson(origin)) }) },
-    { method: 'GET', path: /^\/api\/services\/product$/, handle: ({ origin }) => ok({ data: PRODUCTS.map(serviceJson(origin)) }) },
+    {
+      method: 'GET',
+      path: /^\/api\/services\/service$/,
+      handle: ({ origin }) => ok({ data: SERVICES.map(serviceJson(origin)) }),
+    },
+    {
+      method: 'GET',
+      path: /^\/api\/services\/product$/,
+      handle: ({ origin }) => ok({ data: PRODUCTS.map(serviceJson(origin)) }),
+    },
     { method: 'GET', path: /^\/api\/regulation$/, handle: () => ok({ regulation: REGULATION }) },
     { method: 'GET', path: /^\/api\/contact-options$/, handle: () => ok({ data: CONTACT_OPTIONS }) },
     {
@@ -268,7 +288,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         const body = parseBody(req.body) ?? {};
         const errors: Record<string, string[]> = {};
         for (const key of ['name', 'email', 'message'] as const) {
-          if (typeof body[key] !== 'string' || !(body[key] as string).trim()) errors[key] = ['Campo obrigatório.'];
+          if (typeof body[key] !== 'string' || !(body[key] as string).trim())
+            errors[key] = ['Campo obrigatório.'];
         }
         if (Object.keys(errors).length) return invalid(errors);
         state.contactMessages.push({
@@ -299,7 +320,9 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       handle: ({ query, origin }) => {
         const stateId = query.get('state_id');
         const withServices = query.get('include_services') === '1';
-        const branches = stateId ? state.branches.filter((b) => String(b.state_id) === stateId) : state.branches;
+        const branches = stateId
+          ? state.branches.filter((b) => String(b.state_id) === stateId)
+          : state.branches;
         return ok({ data: branches.map((b) => branchJson(b, withServices ? origin : null)) });
       },
     },
@@ -367,7 +390,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         const coupon = COUPONS.find((c) => String(c.id) === params[0]);
         if (!coupon) return notFound();
         const redeemed = setOf(state.redemptions, customer!.id);
-        if (redeemed.has(coupon.id)) return { status: 422, body: { message: 'Este cupom já foi resgatado.' } };
+        if (redeemed.has(coupon.id))
+          return { status: 422, body: { message: 'Este cupom já foi resgatado.' } };
         redeemed.add(coupon.id);
         return ok({ message: 'Cupom resgatado com sucesso.' });
       },
@@ -377,8 +401,13 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       path: /^\/ws\/([^/]*)\/json\/?$/,
       handle: ({ params }) => {
         const cep = decodeURIComponent(params[0]);
-        if (!/^\d{8}$/.test(cep)) return { status: 400, body: '<h1>Bad Request</h1>', contentType: 'text/html' };
-        return { status: 200, body: ADDRESSES[cep] ?? { erro: 'true' }, contentType: 'application/json; charset=utf-8' };
+        if (!/^\d{8}$/.test(cep))
+          return { status: 400, body: '<h1>Bad Request</h1>', contentType: 'text/html' };
+        return {
+          status: 200,
+          body: ADDRESSES[cep] ?? { erro: 'true' },
+          contentType: 'application/json; charset=utf-8',
+        };
       },
     },
   ];
@@ -417,7 +446,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     if (!body) return { status: 400, body: { message: 'Corpo da requisição inválido.' } };
     const errors: Record<string, string[]> = {};
     for (const key of [...CUSTOMER_TEXT_KEYS, 'branch_id']) {
-      if (key in body && body[key] !== null && typeof body[key] !== 'string') errors[key] = ['O campo deve ser um texto.'];
+      if (key in body && body[key] !== null && typeof body[key] !== 'string')
+        errors[key] = ['O campo deve ser um texto.'];
     }
     const identifier = typeof body.identifier === 'string' ? body.identifier : '';
     if (identifier) {
@@ -425,7 +455,11 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       const messages: string[] = [];
       if (digits.length !== 11) messages.push('O CPF deve ter 11 dígitos.');
       if (!isValidCpf(digits)) messages.push('O CPF informado é inválido.');
-      else if ([...state.customers.values()].some((c) => c.id !== customer.id && c.identifier?.replace(/\D/g, '') === digits)) {
+      else if (
+        [...state.customers.values()].some(
+          (c) => c.id !== customer.id && c.identifier?.replace(/\D/g, '') === digits,
+        )
+      ) {
         messages.push('O CPF informado já está cadastrado.');
       }
       if (messages.length) errors.identifier = messages;
@@ -439,7 +473,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     let branchId: number | null | undefined;
     if (typeof body.branch_id === 'string' && body.branch_id !== '') {
       branchId = /^\d+$/.test(body.branch_id) ? Number(body.branch_id) : NaN;
-      if (!state.branches.some((b) => b.id === branchId)) errors.branch_id = ['A unidade selecionada é inválida.'];
+      if (!state.branches.some((b) => b.id === branchId))
+        errors.branch_id = ['A unidade selecionada é inválida.'];
     }
     if (Object.keys(errors).length) return invalid(errors);
     for (const key of CUSTOMER_TEXT_KEYS) {
@@ -613,7 +648,9 @@ function splitUrl(url: string): [string, string | undefined] {
 function parseBody(text: string): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }
@@ -682,7 +719,8 @@ function serveMedia(path: string, res: ServerResponse) {
 function serveStatic(root: string, path: string, res: ServerResponse) {
   const safe = normalize(decodeURIComponent(path)).replace(/^(\.\.[/\\])+/, '');
   let file = join(root, safe);
-  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
+    file = join(root, 'index.html');
   res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
   createReadStream(file).pipe(res);
 }

@@ -38,7 +38,10 @@ export function captureConsole() {
   const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   return {
     calls: () => spy.mock.calls,
-    lines: () => spy.mock.calls.map((args) => args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')),
+    lines: () =>
+      spy.mock.calls.map((args) =>
+        args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '),
+      ),
     restore: () => spy.mockRestore(),
   };
 }

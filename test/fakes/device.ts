@@ -1,7 +1,12 @@
 import type { DeviceAdapter, DeviceOs } from '../../src/platform/device.types';
 
 /** What the fake device reports; tests change it and call `resetFakeDevice` after. */
-export const fakeDevice: { os: DeviceOs; androidModel: string | null; iosMachine: string | null; fails: boolean } = {
+export const fakeDevice: {
+  os: DeviceOs;
+  androidModel: string | null;
+  iosMachine: string | null;
+  fails: boolean;
+} = {
   os: 'android',
   androidModel: 'SM-G991B',
   iosMachine: 'iPhone14,2',
@@ -9,7 +14,12 @@ export const fakeDevice: { os: DeviceOs; androidModel: string | null; iosMachine
 };
 
 export function resetFakeDevice(): void {
-  Object.assign(fakeDevice, { os: 'android', androidModel: 'SM-G991B', iosMachine: 'iPhone14,2', fails: false });
+  Object.assign(fakeDevice, {
+    os: 'android',
+    androidModel: 'SM-G991B',
+    iosMachine: 'iPhone14,2',
+    fails: false,
+  });
 }
 
 const read = async (value: string | null) => {

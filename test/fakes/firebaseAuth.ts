@@ -5,7 +5,11 @@ import type {
   PhoneVerificationCallbacks,
 } from '../../src/platform/firebaseAuth.types';
 
-export type FakeVerification = { phoneNumber: string; timeoutSeconds: number; callbacks: PhoneVerificationCallbacks };
+export type FakeVerification = {
+  phoneNumber: string;
+  timeoutSeconds: number;
+  callbacks: PhoneVerificationCallbacks;
+};
 
 /** Firebase Authentication for tests: the SMS code it accepts, failures to act out, and what it was asked. */
 export const fakeAuth = {

@@ -8,7 +8,11 @@ export const fakeGoogle = {
 };
 
 export function resetFakeGoogle(): void {
-  Object.assign(fakeGoogle, { account: { email: 'cliente@example.com' }, signInFails: null, signedIn: false });
+  Object.assign(fakeGoogle, {
+    account: { email: 'cliente@example.com' },
+    signInFails: null,
+    signedIn: false,
+  });
 }
 
 export const googleSignIn: GoogleSignInAdapter = {

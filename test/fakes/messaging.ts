@@ -1,4 +1,8 @@
-import type { MessagingAdapter, PushMessage, PushPermissionRequest } from '../../src/platform/messaging.types';
+import type {
+  MessagingAdapter,
+  PushMessage,
+  PushPermissionRequest,
+} from '../../src/platform/messaging.types';
 
 type Pending = { topic: string; resolve(): void; reject(e: Error): void };
 

@@ -21,4 +21,5 @@ export const navigator: NavigatorAdapter = {
 export const navigationRef = null;
 
 /** The stack as route names with their arguments, for assertions. */
-export const stackNames = () => stack.map((r) => (r.params?.arg === undefined ? r.name : `${r.name} ${String(r.params.arg)}`));
+export const stackNames = () =>
+  stack.map((r) => (r.params?.arg === undefined ? r.name : `${r.name} ${String(r.params.arg)}`));

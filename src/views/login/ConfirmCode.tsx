@@ -65,7 +65,11 @@ function CodeForm() {
       <Text style={styles.countdown} testID="countdown">
         {c.countdownText}
       </Text>
-      <ForwardButton testID="confirm code" label="Confirmar Código SMS" onPress={() => void c._confirmCode()} />
+      <ForwardButton
+        testID="confirm code"
+        label="Confirmar Código SMS"
+        onPress={() => void c._confirmCode()}
+      />
     </ScrollView>
   );
 }
@@ -90,7 +94,13 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   cells: { justifyContent: 'space-between' },
-  cell: { width: 38, height: 44, borderBottomWidth: 2, borderBottomColor: colors.grey, justifyContent: 'center' },
+  cell: {
+    width: 38,
+    height: 44,
+    borderBottomWidth: 2,
+    borderBottomColor: colors.grey,
+    justifyContent: 'center',
+  },
   cellFocused: { borderBottomColor: colors.red },
   cellText: { fontSize: 24, textAlign: 'center', color: colors.black },
   countdown: { ...font('Roboto'), color: colors.grey, fontSize: 14, textAlign: 'center', marginTop: 20 },

@@ -51,7 +51,13 @@ export function CountrySelector({ onChanged }: { onChanged: (code: string) => vo
       { kind: 'sheet', dismissible: true },
     );
   return (
-    <Pressable testID="country selector" accessibilityRole="button" accessibilityLabel={country.name} onPress={open} style={styles.selector}>
+    <Pressable
+      testID="country selector"
+      accessibilityRole="button"
+      accessibilityLabel={country.name}
+      onPress={open}
+      style={styles.selector}
+    >
       <Text style={styles.selectorText}>
         {country.flag} {country.dial}
       </Text>

@@ -12,7 +12,9 @@ import { Routers } from '../../services/Routers';
 import { routePages } from '../routePages';
 
 // The start-up work has its own tests; here the sign-in pages are opened directly.
-jest.mock('../../controllers/SplashController', () => ({ SplashController: { _init: async () => undefined } }));
+jest.mock('../../controllers/SplashController', () => ({
+  SplashController: { _init: async () => undefined },
+}));
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
@@ -23,8 +25,7 @@ async function openSignIn() {
   await screen.findByText('Bem vindo ao My Zuvo!');
 }
 
-const buttonLabels = () =>
-  screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+const buttonLabels = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
 
 beforeAll(() => {
   Routers.pages = routePages;
@@ -38,7 +39,10 @@ afterEach(() => jest.restoreAllMocks());
 describe('sign-in page', () => {
   it.each([
     [false, ['Conectar com Facebook', 'Conectar com Google', 'Conectar com Telefone']],
-    [true, ['Conectar com Facebook', 'Conectar com Google', 'Iniciar sessão com a Apple', 'Conectar com Telefone']],
+    [
+      true,
+      ['Conectar com Facebook', 'Conectar com Google', 'Iniciar sessão com a Apple', 'Conectar com Telefone'],
+    ],
   ])('with Sign in with Apple supported %p offers %p', async (supported, labels) => {
     fakeApple.supported = supported;
     await openSignIn();
@@ -76,7 +80,10 @@ describe('sign-in page', () => {
     // Privacy paragraphs first, without a heading; the closing date last, with one line break.
     const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
     expect(
-      screen.getByText(/^A sua privacidade é importante para nós\.[\s\S]*\n\nEsta política é efetiva a partir de Agosto\/2021\.\n$/, asWritten),
+      screen.getByText(
+        /^A sua privacidade é importante para nós\.[\s\S]*\n\nEsta política é efetiva a partir de Agosto\/2021\.\n$/,
+        asWritten,
+      ),
     ).toBeTruthy();
     jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('back arrow'));

@@ -36,11 +36,15 @@ function LoginContent() {
   return (
     <SafeAreaView style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Image source={logo} style={[styles.logo, { width: logoWidth, height: logoWidth / 2.4 }]} resizeMode="contain" />
+        <Image
+          source={logo}
+          style={[styles.logo, { width: logoWidth, height: logoWidth / 2.4 }]}
+          resizeMode="contain"
+        />
         <Text style={styles.welcome}>Bem vindo ao My Zuvo!</Text>
         <Text style={styles.paragraph}>
-          Entre no <Text style={styles.bold}>My Zuvo</Text> através de sua rede social favorita ou faça login pelo seu
-          número de telefone celular
+          Entre no <Text style={styles.bold}>My Zuvo</Text> através de sua rede social favorita ou faça login
+          pelo seu número de telefone celular
         </Text>
         <SignInButton
           testID="facebook button"
@@ -91,7 +95,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.red },
   content: { paddingHorizontal: 28, paddingVertical: 24 },
   logo: { alignSelf: 'center', marginBottom: 16 },
-  welcome: { ...font('Roboto', 700), color: colors.white, fontSize: 22, textAlign: 'center', marginBottom: 12 },
+  welcome: {
+    ...font('Roboto', 700),
+    color: colors.white,
+    fontSize: 22,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
   paragraph: { ...font('Roboto'), color: colors.white, fontSize: 15, textAlign: 'center', lineHeight: 21 },
   bold: { ...font('Roboto', 700) },
   notice: { marginTop: 22, marginBottom: 12 },

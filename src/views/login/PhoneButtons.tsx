@@ -11,7 +11,12 @@ type Props = { label: string; onPress: () => void; testID: string };
 /** Brand-red pill with a forward arrow. */
 export function ForwardButton({ label, onPress, testID }: Props) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.button, styles.red]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, styles.red]}
+    >
       <Text style={[styles.label, styles.white]}>{label}</Text>
       <ArrowIcon direction="forward" color={colors.white} />
     </Pressable>
@@ -21,7 +26,12 @@ export function ForwardButton({ label, onPress, testID }: Props) {
 /** Outlined dark-blue pill with a back arrow. */
 export function BackButton({ label, onPress, testID }: Props) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.button, styles.outlined]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, styles.outlined]}
+    >
       <ArrowIcon direction="back" color={DARK_BLUE} />
       <Text style={[styles.label, styles.blue]}>{label}</Text>
     </Pressable>

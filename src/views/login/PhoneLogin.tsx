@@ -58,7 +58,16 @@ function PhoneForm() {
             style={styles.hint}
           >
             <Svg width={24} height={24} viewBox="0 0 24 24">
-              <Rect x={6} y={2} width={12} height={20} rx={2} stroke={colors.grey} strokeWidth={2} fill="none" />
+              <Rect
+                x={6}
+                y={2}
+                width={12}
+                height={20}
+                rx={2}
+                stroke={colors.grey}
+                strokeWidth={2}
+                fill="none"
+              />
               <Circle cx={12} cy={18} r={1.2} fill={colors.grey} />
             </Svg>
           </Pressable>
@@ -80,7 +89,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 28, paddingTop: 16, paddingBottom: 80 },
   logo: { width: 150, height: 62.5, alignSelf: 'center', marginBottom: 28 },
-  question: { ...font('Poppins', 600), color: colors.red, fontSize: 18, textAlign: 'center', marginBottom: 20 },
+  question: {
+    ...font('Poppins', 600),
+    color: colors.red,
+    fontSize: 18,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
