@@ -1,7 +1,7 @@
+import { PhoneNumberHint } from '../../modules/phone-number-hint';
 import type { PhoneHintAdapter } from './phoneHint.types';
 
-// No phone-number hint module is linked into the phone builds yet (Android's Phone Number
-// Hint API needs a native module; iOS has no such API), so the hint is never available.
+// Android's Phone Number Hint (a local native module); iOS offers no such picker.
 export const phoneHint: PhoneHintAdapter = {
-  requestPhoneNumber: async () => null,
+  requestPhoneNumber: async () => (PhoneNumberHint ? PhoneNumberHint.requestHint().catch(() => null) : null),
 };

@@ -1,0 +1,9 @@
+import { requireOptionalNativeModule } from 'expo-modules-core';
+
+type PhoneNumberHintModule = {
+  /** The number the customer picked, in international form, or null when dismissed. */
+  requestHint(): Promise<string | null>;
+};
+
+/** Present on Android builds only; iOS offers no such picker. */
+export const PhoneNumberHint = requireOptionalNativeModule<PhoneNumberHintModule>('PhoneNumberHint');
