@@ -1,0 +1,17 @@
+import type { ImageAssetName, ImageDecoderAdapter } from '../../src/platform/imageDecoder.types';
+
+/** Counts the decodes and can be told to fail. */
+export const fakeImageDecoder = { decodes: [] as string[], fails: false };
+
+export function resetFakeImageDecoder(): void {
+  Object.assign(fakeImageDecoder, { decodes: [], fails: false });
+}
+
+export const imageDecoder: ImageDecoderAdapter = {
+  decodePng: async (name: ImageAssetName, width: number) => {
+    fakeImageDecoder.decodes.push(`${name}@${width}`);
+    if (fakeImageDecoder.fails) throw new Error('cannot decode');
+    const n = fakeImageDecoder.decodes.length;
+    return { uri: `file:///cache/pin-${n}.png`, width, height: Math.round(width * 1.4) };
+  },
+};
