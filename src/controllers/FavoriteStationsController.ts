@@ -1,0 +1,189 @@
+import type { ReactElement } from 'react';
+
+import type { CityModel } from '../models/CityModel';
+import type { StateModel } from '../models/StateModel';
+import type { StatusAndMessage } from '../models/StatusAndMessage';
+import type { StoreModel } from '../models/StoreModel';
+import type { DecodedImage, ImageAssetName } from '../platform/imageDecoder.types';
+import { AddressRepository } from '../repositories/AddressRepository';
+import { RegisterRepository } from '../repositories/RegisterRepository';
+import { StoreRepository } from '../repositories/StoreRepository';
+import { describeError } from '../services/describeError';
+import { Routers } from '../services/Routers';
+import type { BranchMarker, MapCamera } from './BranchMarkers';
+import { BranchMarkers } from './BranchMarkers';
+import { ChangeNotifier } from './ChangeNotifier';
+import { Completer } from './Completer';
+import { StateCities } from './StateCities';
+
+/** The question a marker's tap asks. */
+export type FavoriteDialog = {
+  title: string;
+  /** Shown in black, followed by `name` in red. */
+  nameLabel: string;
+  name: string;
+  confirmText: string;
+  cancelText: string;
+  /** Saves the branch and opens the result dialog over this one. */
+  confirm(): Promise<void>;
+  /** Closes the dialog; nothing is sent. */
+  cancel(): void;
+};
+
+/** The success or failure dialog after a save. */
+export type FavoriteResultDialog = {
+  cardHeight: number;
+  text: string;
+  buttonText: string;
+  onButton(): void;
+};
+
+/** What the picker lends its controller: the content of its dialogs. */
+export type FavoriteStationsUi = {
+  favoriteDialog(dialog: FavoriteDialog): ReactElement;
+  resultDialog(dialog: FavoriteResultDialog): ReactElement;
+};
+
+/** The favourite-station picker: states, cities, the branches of the chosen state and the save. */
+export class FavoriteStationsController extends ChangeNotifier {
+  readonly mapController = new Completer<MapCamera>();
+  private readonly addressRepository = new AddressRepository();
+  private readonly storeRepository = new StoreRepository();
+  private readonly registerRepository = new RegisterRepository();
+  loading = false;
+  cities: CityModel[] | null = null;
+  citiesOfState?: CityModel[];
+  states?: StateModel[];
+  selectedCityId?: string;
+  selectedStateId?: string;
+  markers: BranchMarker[] = [];
+  stores: StoreModel[] = [];
+  /** The picker the dialogs open over. */
+  readonly context: FavoriteStationsUi;
+  /** The start, for whoever needs to wait for it. */
+  readonly started: Promise<void>;
+
+  constructor(context: FavoriteStationsUi) {
+    super();
+    this.context = context;
+    this.started = this.init();
+  }
+
+  async init(): Promise<void> {
+    this.loading = true;
+    try {
+      this.cities = await this.addressRepository.getAllCities();
+      this.getStates();
+      this.getCities();
+      await this.getCitiesChooseZuvo();
+    } catch (e) {
+      // Whatever stopped the start, the picker leaves the progress indicator for what was loaded.
+      console.log(`favourite picker start: ${describeError(e)}`);
+    } finally {
+      this.notifyListeners();
+      this.loading = false;
+    }
+  }
+
+  /** The states in the order the cities first name them; the first is chosen. */
+  getStates(): void {
+    this.states = StateCities.distinctStates(this.cities ?? []);
+    this.selectedStateId = StateCities.idText(this.states[0]?.id);
+  }
+
+  getCities(): void {
+    this.chooseCities(StateCities.find(this.states ?? [], this.selectedStateId));
+    this.notifyListeners();
+  }
+
+  async getCitiesChooseZuvo(): Promise<void> {
+    this.citiesOfState = [];
+    const state = StateCities.find(this.states ?? [], this.selectedStateId);
+    if (state?.id !== undefined) {
+      await this.getFavoriteState(state.id, this.context);
+    } else {
+      // No state chosen: no branches to show.
+      this.stores = [];
+      this.markers = [];
+    }
+    this.chooseCities(state);
+    this.notifyListeners();
+  }
+
+  private chooseCities(state: StateModel | undefined): void {
+    this.citiesOfState = StateCities.citiesOf(this.cities ?? [], state);
+    this.selectedCityId = StateCities.idText(this.citiesOfState[0]?.id);
+  }
+
+  /** The branches of one state and one marker each. */
+  async getFavoriteState(stateId: number, context: FavoriteStationsUi): Promise<void> {
+    const pin = await BranchMarkers.pin();
+    this.stores = (await this.storeRepository.getStoresByStateId(stateId)) ?? [];
+    this.markers = BranchMarkers.build(this.stores, pin, (store) => this.openFavoriteDialog(store, context));
+  }
+
+  getBytesFromAsset(asset: ImageAssetName, width: number): Promise<DecodedImage> {
+    return BranchMarkers.getBytesFromAsset(asset, width);
+  }
+
+  saveFavoriteStations(branchId: string): Promise<StatusAndMessage> {
+    return this.registerRepository.save({ branch_id: branchId });
+  }
+
+  refresh(): void {
+    this.notifyListeners();
+  }
+
+  /** Asks whether to keep the branch as favourite; a tap outside closes it with false. */
+  openFavoriteDialog(
+    store: StoreModel,
+    context: FavoriteStationsUi = this.context,
+  ): Promise<boolean | undefined> {
+    const dialog = this.favoriteDialog(store, context);
+    return Routers.showOverlay<boolean>(() => context.favoriteDialog(dialog), { dismissible: true });
+  }
+
+  favoriteDialog(store: StoreModel, context: FavoriteStationsUi = this.context): FavoriteDialog {
+    return {
+      title: 'Adicionar este posto como favorito.',
+      nameLabel: 'Nome do posto: ',
+      name: store.name ?? '',
+      confirmText: 'Confirmar ',
+      cancelText: 'Cancelar',
+      confirm: () => this.confirmFavorite(store, context),
+      cancel: () => Routers.pop(false),
+    };
+  }
+
+  /** Saves the branch; the result dialog opens over the question, which stays beneath it. */
+  async confirmFavorite(store: StoreModel, context: FavoriteStationsUi = this.context): Promise<void> {
+    // A branch without an id cannot be saved: it is reported as a failed save.
+    const status =
+      store.id === undefined ? false : (await this.saveFavoriteStations(String(store.id))).status;
+    const result = status ? this.successFavoriteState() : this.unSuccessFavoriteState();
+    void Routers.showOverlay(() => context.resultDialog(result), { dismissible: false });
+  }
+
+  /** "Beleza!" leaves the registration for the shell's first tab. */
+  successFavoriteState(): FavoriteResultDialog {
+    return {
+      cardHeight: 270,
+      text: 'Posto adicionado a lista de favoritos!',
+      buttonText: 'Beleza!',
+      onButton: () => Routers.reset('/home', 0),
+    };
+  }
+
+  /** "Beleza!" closes this dialog and the question beneath it, back to the picker. */
+  unSuccessFavoriteState(): FavoriteResultDialog {
+    return {
+      cardHeight: 290,
+      text: 'Ocorreu um erro ao adicionar o posto como favorito.',
+      buttonText: 'Beleza!',
+      onButton: () => {
+        Routers.pop();
+        Routers.pop();
+      },
+    };
+  }
+}
