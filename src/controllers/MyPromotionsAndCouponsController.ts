@@ -1,0 +1,34 @@
+import type { CouponsModel } from '../models/CouponsModel';
+import type { PromotionsModel } from '../models/PromotionsModel';
+import { CouponsRepository } from '../repositories/CouponsRepository';
+import { PromotionsRepository } from '../repositories/PromotionsRepository';
+import { ChangeNotifier } from './ChangeNotifier';
+
+/** The customer's own activated promotions and redeemed coupons. */
+export class MyPromotionsAndCouponsController extends ChangeNotifier {
+  loading = false;
+  private readonly promotionsRepository = new PromotionsRepository();
+  promotions: PromotionsModel[] = [];
+  private readonly couponsRepository = new CouponsRepository();
+  coupons: CouponsModel[] = [];
+
+  constructor() {
+    super();
+    void this.init();
+  }
+
+  async init(): Promise<void> {
+    this.loading = true;
+    this.notifyListeners();
+    try {
+      const promotions = (await this.promotionsRepository.getAll()) ?? [];
+      const coupons = (await this.couponsRepository.getAll()) ?? [];
+      // Only an explicit false drops a record; an absent flag keeps it.
+      this.coupons = coupons.filter((c) => c.redeemed !== false);
+      this.promotions = promotions.filter((p) => p.active !== false);
+    } finally {
+      this.loading = false;
+      this.notifyListeners();
+    }
+  }
+}
