@@ -78,6 +78,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/messaging',
     '@react-native-google-signin/google-signin',
     'expo-apple-authentication',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'O My Zuvo usa sua localização para mostrar os postos e lojas perto de você.',
+      },
+    ],
     ...facebookPlugin,
   ],
   extra: { settings, signIn },
