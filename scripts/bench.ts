@@ -1,5 +1,6 @@
-// Decoding a large branch reply against a bare JSON.parse of the same text.
+// Decoding a large branch reply against a bare JSON.parse of the same text, and the map markers of that network.
 // Run with `npm run bench`; prints the figures and the ratio, nothing is asserted.
+import { BranchMarkers } from '../src/controllers/BranchMarkers';
 import { JsonRead } from '../src/models/JsonRead';
 import { StoreModel } from '../src/models/StoreModel';
 import { JsonReply } from '../src/services/JsonReply';
@@ -83,3 +84,20 @@ console.log(`branch reply: ${BRANCHES} branches, ${(text.length / 1e6).toFixed(2
 console.log(`JSON.parse:                       ${median(bareTimes).toFixed(2)} ms (median)`);
 console.log(`decode (parse, check, records):   ${median(decodeTimes).toFixed(2)} ms (median)`);
 console.log(`ratio decode / JSON.parse:        ${median(ratios).toFixed(2)} (median of the rounds' ratios)`);
+
+// The stations map's markers for the whole network: every branch, then the branches offering two services.
+const stores = decode();
+const allMarkers = () => BranchMarkers.build(stores, null, () => undefined);
+const filtered = () => BranchMarkers.build(BranchMarkers.offeringAll(stores, [1, 2]), null, () => undefined);
+const allTimes: number[] = [];
+const filteredTimes: number[] = [];
+for (let i = 0; i < ROUNDS; i++) {
+  allTimes.push(time(allMarkers));
+  filteredTimes.push(time(filtered));
+}
+console.log(
+  `markers, every branch:            ${median(allTimes).toFixed(2)} ms (median, ${allMarkers().length} markers)`,
+);
+console.log(
+  `markers, two services filtered:   ${median(filteredTimes).toFixed(2)} ms (median, ${filtered().length} markers)`,
+);

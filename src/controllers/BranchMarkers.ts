@@ -1,7 +1,5 @@
 import type { StoreModel } from '../models/StoreModel';
-import type { DecodedImage, ImageAssetName } from '../platform/imageDecoder.types';
-import { imageDecoder } from '../platform/imageDecoder';
-import { describeError } from '../services/describeError';
+import type { DecodedImage } from '../platform/imageDecoder.types';
 
 export type LatLng = { latitude: number; longitude: number };
 
@@ -32,26 +30,8 @@ export type MapCamera = {
 
 const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
-/** The branch pin and the marker recipe shared by both map controllers. */
+/** The marker recipe shared by both map controllers. */
 export class BranchMarkers {
-  static readonly PIN_ASSET: ImageAssetName = 'assets/icons/pin.png';
-  static readonly PIN_WIDTH = 70;
-
-  /** The asset decoded at `width` pixels and encoded again as PNG. */
-  static getBytesFromAsset(asset: ImageAssetName, width: number): Promise<DecodedImage> {
-    return imageDecoder.decodePng(asset, width);
-  }
-
-  /** The pin, made anew for each rebuild; null when decoding fails. */
-  static async pin(): Promise<DecodedImage | null> {
-    try {
-      return await BranchMarkers.getBytesFromAsset(BranchMarkers.PIN_ASSET, BranchMarkers.PIN_WIDTH);
-    } catch (e) {
-      console.log(`pin image: ${describeError(e)}`);
-      return null;
-    }
-  }
-
   /** The decimal text as a number; null for anything else (empty, "NaN", "12,5"…). */
   static decimal(text: string | undefined): number | null {
     if (text === undefined || !DECIMAL.test(text)) return null;
@@ -69,6 +49,16 @@ export class BranchMarkers {
       longitude:
         longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180,
     };
+  }
+
+  /** The branches that offer every one of the services; all of them when none is given. */
+  static offeringAll(stores: StoreModel[], serviceIds: readonly (number | undefined)[]): StoreModel[] {
+    if (serviceIds.length === 0) return stores;
+    return stores.filter((store) => {
+      // A branch that lists no services offers none of them.
+      const offered = new Set((store.services ?? []).map((s) => s.id));
+      return serviceIds.every((id) => offered.has(id));
+    });
   }
 
   /**

@@ -12,6 +12,7 @@ import { describeError } from '../services/describeError';
 import { Routers } from '../services/Routers';
 import type { BranchMarker, MapCamera } from './BranchMarkers';
 import { BranchMarkers } from './BranchMarkers';
+import { BranchPin } from './BranchPin';
 import { ChangeNotifier } from './ChangeNotifier';
 import { Completer } from './Completer';
 import { StateCities } from './StateCities';
@@ -117,13 +118,13 @@ export class FavoriteStationsController extends ChangeNotifier {
 
   /** The branches of one state and one marker each. */
   async getFavoriteState(stateId: number, context: FavoriteStationsUi): Promise<void> {
-    const pin = await BranchMarkers.pin();
+    const pin = await BranchPin.pin();
     this.stores = (await this.storeRepository.getStoresByStateId(stateId)) ?? [];
     this.markers = BranchMarkers.build(this.stores, pin, (store) => this.openFavoriteDialog(store, context));
   }
 
   getBytesFromAsset(asset: ImageAssetName, width: number): Promise<DecodedImage> {
-    return BranchMarkers.getBytesFromAsset(asset, width);
+    return BranchPin.getBytesFromAsset(asset, width);
   }
 
   saveFavoriteStations(branchId: string): Promise<StatusAndMessage> {

@@ -16,6 +16,7 @@ import { describeError } from '../services/describeError';
 import { Routers } from '../services/Routers';
 import type { BranchMarker, MapCamera } from './BranchMarkers';
 import { BranchMarkers } from './BranchMarkers';
+import { BranchPin } from './BranchPin';
 import { ChangeNotifier } from './ChangeNotifier';
 import { Completer } from './Completer';
 import { StateCities } from './StateCities';
@@ -141,27 +142,20 @@ export class StationsAndStoreController extends ChangeNotifier {
 
   /** Every branch of the network, whatever state is chosen, and one marker each. */
   async getPostosByState(context: StationsAndStoreUi): Promise<void> {
-    const pin = await BranchMarkers.pin();
+    const pin = await BranchPin.pin();
     this.stores = (await this.storeRepository.getallStores()) ?? [];
     this.markers = BranchMarkers.build(this.stores, pin, (store) => this.openBranchSheet(store, context));
   }
 
   getBytesFromAsset(asset: ImageAssetName, width: number): Promise<DecodedImage> {
-    return BranchMarkers.getBytesFromAsset(asset, width);
+    return BranchPin.getBytesFromAsset(asset, width);
   }
 
   /** The markers of the branches that offer every selected service (all of them with none selected). */
   async updateShowPostos(): Promise<void> {
-    const pin = await BranchMarkers.pin();
+    const pin = await BranchPin.pin();
     const selected = (this.services ?? []).filter((s) => s.selected).map((s) => s.id);
-    const shown =
-      selected.length === 0
-        ? this.stores
-        : this.stores.filter((store) => {
-            // A branch that lists no services offers none of them.
-            const offered = new Set((store.services ?? []).map((s) => s.id));
-            return selected.every((id) => offered.has(id));
-          });
+    const shown = BranchMarkers.offeringAll(this.stores, selected);
     this.markers = BranchMarkers.build(shown, pin, (store) => this.openBranchSheet(store, this.context));
     this.notifyListeners();
   }
