@@ -234,19 +234,29 @@ describe('start sequence', () => {
 
 describe('markers', () => {
   it('skip a branch whose coordinates are not decimals and merge branches of one name', async () => {
-    ctx.backend.state.branches = [
-      branch(1, SAO_PAULO, [], { latitude: '-23,55' }),
-      branch(2, SAO_PAULO, [], { name: 'Zuvo Centro', latitude: '-23.1' }),
-      branch(3, CAMPINAS, [], { name: 'Zuvo Centro', latitude: '-22.9' }),
-      branch(4, CAMPINAS, []),
-    ];
+    const store = (id: number, name: string, latitude: string) => ({
+      id,
+      name,
+      latitude,
+      longitude: '-46.6',
+    });
+    ctx.backend.fault('GET /api/branches', {
+      status: 200,
+      body: {
+        data: [
+          store(1, 'Zuvo 1', '-23,55'),
+          store(2, 'Zuvo Centro', '-23.1'),
+          store(3, 'Zuvo Centro', '-22.9'),
+          store(4, 'Zuvo 4', '-24.5'),
+        ],
+      },
+    });
     const controller = await started();
     expect(controller.stores).toHaveLength(4);
     expect(controller.markers.map((m) => [m.id, m.position.latitude])).toEqual([
       ['Zuvo Centro', -22.9],
       ['Zuvo 4', -24.5],
     ]);
-    ctx.backend.state.branches = BRANCHES;
   });
 
   it('open the branch sheet over the screen on a tap', async () => {
