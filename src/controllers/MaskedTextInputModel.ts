@@ -1,0 +1,68 @@
+import { TextInputModel } from './TextInputModel';
+
+/** Where the field's cursor goes: an empty selection has `start` equal to `end`. */
+export type TextSelection = { start: number; end: number };
+
+/**
+ * A text input that keeps its text in a mask's form, however the text arrives
+ * (typing, pasting or code). In the mask "0" takes one digit; every other
+ * character is a literal, inserted where the text lacks it.
+ */
+export class MaskedTextInputModel extends TextInputModel {
+  readonly mask: string;
+  /** The outcome of the latest re-masking. */
+  lastMaskedText = '';
+  /** Set when a re-masking changed the text: the cursor follows the end of it. */
+  selection?: TextSelection;
+
+  constructor(mask: string, initialText?: string | null) {
+    const masked = MaskedTextInputModel.remask(mask, initialText ?? '');
+    super(masked);
+    this.mask = mask;
+    this.lastMaskedText = masked;
+  }
+
+  override get text(): string {
+    return super.text;
+  }
+
+  override set text(value: string | null | undefined) {
+    if (value === null || value === undefined) return;
+    const masked = MaskedTextInputModel.remask(this.mask, value);
+    this.lastMaskedText = masked;
+    if (masked === value) {
+      super.text = value;
+      return;
+    }
+    this.selection = { start: masked.length, end: masked.length };
+    // A rejected keystroke leaves the stored text as it was, but the field showing it must still be told.
+    if (masked === super.text) this.notifyListeners();
+    else super.text = masked;
+  }
+
+  /** Lays `text` into `mask`: non-digits at digit places are dropped, missing literals inserted, nothing past the text's end. */
+  static remask(mask: string, text: string): string {
+    let out = '';
+    let m = 0;
+    let t = 0;
+    while (m < mask.length && t < text.length) {
+      const slot = mask[m];
+      const c = text[t];
+      if (c === slot) {
+        out += c;
+        m++;
+        t++;
+      } else if (slot === '0') {
+        if (/[0-9]/.test(c)) {
+          out += c;
+          m++;
+        }
+        t++;
+      } else {
+        out += slot;
+        m++;
+      }
+    }
+    return out;
+  }
+}
