@@ -14,6 +14,8 @@ import { TabContainerAppBar } from './TabContainerAppBar';
 import { TabContainerBottomBar } from './TabContainerBottomBar';
 import { tabLabelOptions, TabContainerTabRow } from './TabContainerTabRow';
 import { useSnackBarQueue } from './useSnackBarQueue';
+import type { TabKey } from '../views/tabPages';
+import { tabPages } from '../views/tabPages';
 
 /** 0 home, 1 discounts and coupons, 2 stations and stores, 3 services and products. */
 const TABS: readonly Route[] = [
@@ -118,10 +120,10 @@ function usePressBackTwiceToLeave(menuOpen: boolean, closeMenu: () => void, warn
 }
 
 function renderTabPage({ route }: SceneRendererProps & { route: Route }) {
+  const Page = tabPages[route.key as TabKey];
   return (
     <View style={styles.scene} testID={`tab scene ${route.key}`}>
-      {/* Tab pages still to be built show their title. */}
-      <TabPlaceholder title={route.title ?? route.key} />
+      {Page ? <Page /> : <TabPlaceholder title={route.title ?? route.key} />}
     </View>
   );
 }

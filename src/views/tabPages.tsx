@@ -1,0 +1,6 @@
+import type { ComponentType } from 'react';
+
+export type TabKey = 'home' | 'discounts' | 'stations' | 'services';
+
+/** The page of each tab of the shell; a tab without one shows its title. */
+export const tabPages: Partial<Record<TabKey, ComponentType>> = {};
