@@ -45,13 +45,16 @@ describe('the masked input', () => {
     expect(told).toBe(1);
   });
 
-  it('leaves text and cursor alone when the text already has the form', () => {
-    const input = new MaskedTextInputModel(PHONE, '1198765');
-    input.selection = { start: 2, end: 2 };
+  it('leaves text and cursor to the field when the text already has the form', () => {
+    const input = new MaskedTextInputModel(PHONE);
+    input.text = '119';
+    expect(input.selection).toEqual({ start: 6, end: 6 });
+    // A digit typed in the middle keeps the form: the cursor stays where the user put it.
     input.text = '(11) 9876';
-    expect(input.text).toBe('(11) 9876');
-    expect(input.selection).toEqual({ start: 2, end: 2 });
-    expect(input.lastMaskedText).toBe('(11) 9876');
+    input.text = '(11) 90876';
+    expect(input.text).toBe('(11) 90876');
+    expect(input.selection).toBeUndefined();
+    expect(input.lastMaskedText).toBe('(11) 90876');
   });
 
   it('pasting re-masks, and an absent text from code keeps the text', () => {

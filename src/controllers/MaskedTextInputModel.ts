@@ -12,7 +12,10 @@ export class MaskedTextInputModel extends TextInputModel {
   readonly mask: string;
   /** The outcome of the latest re-masking. */
   lastMaskedText = '';
-  /** Set when a re-masking changed the text: the cursor follows the end of it. */
+  /**
+   * The cursor the latest re-masking imposes: at the end of a text it had to change.
+   * Absent when the text was taken as it came, so the field's own cursor stands.
+   */
   selection?: TextSelection;
 
   constructor(mask: string, initialText?: string | null) {
@@ -31,6 +34,7 @@ export class MaskedTextInputModel extends TextInputModel {
     const masked = MaskedTextInputModel.remask(this.mask, value);
     this.lastMaskedText = masked;
     if (masked === value) {
+      this.selection = undefined;
       super.text = value;
       return;
     }
