@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import arrowBack from '../../../assets/icons/arrow_back.png';
-import { Routers } from '../../services/Routers';
-import { colors } from '../../theme/colors';
-import { font } from '../../theme/fonts';
+import arrowBack from '../../assets/icons/arrow_back.png';
+import { Routers } from '../services/Routers';
+import { colors } from '../theme/colors';
+import { font } from '../theme/fonts';
 
 type Props = { title?: string; arrowWidth: number; arrowLeft?: number };
 

@@ -8,7 +8,7 @@ import { ChangeNotifierProvider, useChangeNotifier } from '../../controllers/Cha
 import { CODE_LENGTH, ConfirmCodeController } from '../../controllers/ConfirmCodeController';
 import { colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
-import { BackAppBar } from './BackAppBar';
+import { BackAppBar } from '../../components/BackAppBar';
 import { ForwardButton } from './PhoneButtons';
 import { useSignInUi } from './useSignInUi';
 

@@ -11,7 +11,7 @@ import { PhoneMask } from '../../controllers/PhoneMask';
 import { Routers } from '../../services/Routers';
 import { colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
-import { BackAppBar } from './BackAppBar';
+import { BackAppBar } from '../../components/BackAppBar';
 import { CountrySelector } from './CountrySelector';
 import { BackButton, ForwardButton } from './PhoneButtons';
 import { useKeyboardShown } from './useKeyboardShown';

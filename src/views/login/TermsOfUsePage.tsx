@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import { BackAppBar } from './BackAppBar';
+import { BackAppBar } from '../../components/BackAppBar';
 import { TERMS_OF_USE_TEXT } from './termsOfUseText';
 
 /** The privacy and terms text, fixed in the app. */
