@@ -105,6 +105,12 @@ describe('profile load', () => {
     expect(Object.values(others).every((text) => text === '')).toBe(true);
   });
 
+  it('a birth date too short to read leaves the input empty rather than half-filled', async () => {
+    await signInAs({ name: 'Ana', birth_date: '1990-04' });
+    const { controller } = await loaded();
+    expect([controller.birthDateText, controller.birthDate.text]).toEqual([undefined, '']);
+  });
+
   it.each<[string, () => Promise<void>]>([
     ['nobody is signed in', () => Storage.removeToken()],
     [
