@@ -6,10 +6,16 @@ import { Routers } from '../services/Routers';
 import { colors } from '../theme/colors';
 import { font } from '../theme/fonts';
 
-type Props = { title?: string; arrowWidth: number; arrowLeft?: number };
+type Props = {
+  title?: string;
+  arrowWidth: number;
+  arrowLeft?: number;
+  /** How long after the tap the page is popped. */
+  popDelayMs?: number;
+};
 
-/** White app bar whose back arrow pops the page 100 ms after the tap. */
-export function BackAppBar({ title, arrowWidth, arrowLeft = 0 }: Props) {
+/** White app bar whose back arrow pops the page shortly after the tap (100 ms unless told). */
+export function BackAppBar({ title, arrowWidth, arrowLeft = 0, popDelayMs = 100 }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -18,7 +24,7 @@ export function BackAppBar({ title, arrowWidth, arrowLeft = 0 }: Props) {
           testID="back arrow"
           accessibilityRole="button"
           accessibilityLabel="Voltar"
-          onPress={() => setTimeout(() => Routers.pop(), 100)}
+          onPress={() => setTimeout(() => Routers.pop(), popDelayMs)}
           style={[styles.back, { left: arrowLeft, width: arrowWidth }]}
         >
           <Image source={arrowBack} style={[styles.arrow, { width: arrowWidth }]} resizeMode="contain" />

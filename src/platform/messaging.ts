@@ -9,6 +9,7 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
   subscribeToTopic,
+  unsubscribeFromTopic,
 } from '@react-native-firebase/messaging';
 
 import type { MessagingAdapter, PushMessage } from './messaging.types';
@@ -24,6 +25,7 @@ export const messaging: MessagingAdapter = {
   onTokenRefresh: (listener) => onTokenRefresh(getMessaging(), listener),
   requestPermission: (request) => requestPermission(getMessaging(), request),
   subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
+  unsubscribeFromTopic: (topic) => unsubscribeFromTopic(getMessaging(), topic),
   setBackgroundMessageHandler: (handler) =>
     setBackgroundMessageHandler(getMessaging(), (m) => handler(toMessage(m))),
   onNotificationOpenedApp: (listener) =>

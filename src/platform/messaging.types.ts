@@ -25,6 +25,7 @@ export type MessagingAdapter = {
   /** The platform's answer; callers ignore it. */
   requestPermission(request: PushPermissionRequest): Promise<unknown>;
   subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   /** Messages whose notification was tapped while the app ran in the background. */
   onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;

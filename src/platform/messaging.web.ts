@@ -22,6 +22,11 @@ export const messaging: MessagingAdapter = {
     await new Promise((ok) => setTimeout(ok, 20));
     previewFakes().messaging.topics.push(topic);
   },
+  unsubscribeFromTopic: async (topic) => {
+    await new Promise((ok) => setTimeout(ok, 20));
+    const { topics } = previewFakes().messaging;
+    previewFakes().messaging.topics = topics.filter((t) => t !== topic);
+  },
   // A browser tab has no background context.
   setBackgroundMessageHandler: () => undefined,
   onNotificationOpenedApp: (listener) => listen(messageListeners.opened, listener),

@@ -29,7 +29,7 @@ export type PreviewFakes = {
     /** The push token, or null when push is unavailable. */
     token: string | null;
     initialMessage: PushMessage | null;
-    /** Topics subscribed so far, in order. */
+    /** Topics subscribed now, in the order of their subscription. */
     topics: string[];
     permissionRequests: number;
     /** Delivers a message as if it arrived while the app is in front. */

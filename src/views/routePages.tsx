@@ -1,5 +1,6 @@
 import { TabContainerComponent } from '../components/TabContainerComponent';
 import type { RoutePages } from '../services/Routers';
+import { NotificationsPage } from './drawer_pages/NotificationsPage';
 import { ConfirmCode } from './login/ConfirmCode';
 import { LoginPage } from './login/LoginPage';
 import { PhoneLogin } from './login/PhoneLogin';
@@ -22,7 +23,7 @@ export const routePages: RoutePages = {
   '/phone_registration': () => <PhoneLogin />,
   '/home': (tab) => <TabContainerComponent currentTabFromRoute={tab} />,
   '/contact': () => <PlaceholderPage routeName="/contact" />,
-  '/notifications': () => <PlaceholderPage routeName="/notifications" />,
+  '/notifications': () => <NotificationsPage />,
   '/regulation_promotion': () => <PlaceholderPage routeName="/regulation_promotion" />,
   '/edit_perfil': () => <PlaceholderPage routeName="/edit_perfil" />,
   '/choose_zuvo': () => <PlaceholderPage routeName="/choose_zuvo" />,

@@ -14,6 +14,8 @@ export const fakeMessaging = {
   permissionRequests: [] as PushPermissionRequest[],
   /** Topics whose subscription completed, in order. */
   topics: [] as string[],
+  /** Topics whose unsubscription completed, in order. */
+  unsubscribedTopics: [] as string[],
   failingTopics: new Set<string>(),
   /** When true, subscriptions wait in `pendingTopics` until a test settles them. */
   holdTopics: false,
@@ -33,6 +35,7 @@ export function resetFakeMessaging(): void {
     initialFails: false,
     permissionRequests: [],
     topics: [],
+    unsubscribedTopics: [],
     failingTopics: new Set(),
     holdTopics: false,
     pendingTopics: [],
@@ -75,6 +78,10 @@ export const messaging: MessagingAdapter = {
       else if (fakeMessaging.failingTopics.has(topic)) reject(new Error(`messaging/unknown: ${topic}`));
       else settle.resolve();
     }),
+  unsubscribeFromTopic: async (topic) => {
+    if (fakeMessaging.failingTopics.has(topic)) throw new Error(`messaging/unknown: ${topic}`);
+    fakeMessaging.unsubscribedTopics.push(topic);
+  },
   setBackgroundMessageHandler: (handler) => {
     fakeMessaging.calls.push('setBackgroundMessageHandler');
     fakeMessaging.backgroundHandler = handler;
