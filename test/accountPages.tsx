@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type axios from 'axios';
 
 import { MyZuvo } from '../src/MyZuvo';
 import { navigationRef } from '../src/platform/navigation';
 import type { RouteName, RoutePages } from '../src/services/Routers';
+import { Http } from '../src/services/Http';
 import { Routers } from '../src/services/Routers';
 import { placeholderPages } from './placeholderPages';
 
@@ -19,4 +21,16 @@ export async function openAccountPage(route: RouteName, pages: Partial<RoutePage
   act(() => Routers.reset('/home'));
   await screen.findByTestId('placeholder /home');
   act(() => Routers.push(route as '/contact'));
+}
+
+/**
+ * React Native's XMLHttpRequest has no network under Jest: screens that talk to the
+ * fake back-end go through Node's HTTP stack instead. Call at the top of the file.
+ */
+export function overNodeHttp(): void {
+  beforeEach(() => {
+    // The browser build of axios is the one resolved here; its Node build has the HTTP adapter.
+    const nodeAxios = require('axios/dist/node/axios.cjs') as typeof axios;
+    jest.spyOn(Http, '_getHttpClientAdapter').mockReturnValue(nodeAxios.getAdapter('http'));
+  });
 }

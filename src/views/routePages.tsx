@@ -1,6 +1,7 @@
 import { TabContainerComponent } from '../components/TabContainerComponent';
 import type { RoutePages } from '../services/Routers';
 import { NotificationsPage } from './drawer_pages/NotificationsPage';
+import { RegulationPromotionPage } from './drawer_pages/RegulationPromotionPage';
 import { ConfirmCode } from './login/ConfirmCode';
 import { LoginPage } from './login/LoginPage';
 import { PhoneLogin } from './login/PhoneLogin';
@@ -24,7 +25,7 @@ export const routePages: RoutePages = {
   '/home': (tab) => <TabContainerComponent currentTabFromRoute={tab} />,
   '/contact': () => <PlaceholderPage routeName="/contact" />,
   '/notifications': () => <NotificationsPage />,
-  '/regulation_promotion': () => <PlaceholderPage routeName="/regulation_promotion" />,
+  '/regulation_promotion': () => <RegulationPromotionPage />,
   '/edit_perfil': () => <PlaceholderPage routeName="/edit_perfil" />,
   '/choose_zuvo': () => <PlaceholderPage routeName="/choose_zuvo" />,
   '/statis_and_stores': () => <PlaceholderPage routeName="/statis_and_stores" />,
