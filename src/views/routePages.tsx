@@ -1,5 +1,6 @@
 import { TabContainerComponent } from '../components/TabContainerComponent';
 import type { RoutePages } from '../services/Routers';
+import { ContactPage } from './drawer_pages/ContactPage';
 import { NotificationsPage } from './drawer_pages/NotificationsPage';
 import { RegulationPromotionPage } from './drawer_pages/RegulationPromotionPage';
 import { ConfirmCode } from './login/ConfirmCode';
@@ -23,7 +24,7 @@ export const routePages: RoutePages = {
   '/confirm_code_import': () => <PlaceholderPage routeName="/confirm_code_import" />,
   '/phone_registration': () => <PhoneLogin />,
   '/home': (tab) => <TabContainerComponent currentTabFromRoute={tab} />,
-  '/contact': () => <PlaceholderPage routeName="/contact" />,
+  '/contact': () => <ContactPage />,
   '/notifications': () => <NotificationsPage />,
   '/regulation_promotion': () => <RegulationPromotionPage />,
   '/edit_perfil': () => <PlaceholderPage routeName="/edit_perfil" />,

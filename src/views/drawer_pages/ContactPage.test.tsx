@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { openAccountPage, overNodeHttp, stackNames } from '../../../test/accountPages';
+import { setUpFakeBackend } from '../../../test/backend/repositoryKit';
+import { fakeLauncher, resetFakeLauncher } from '../../../test/fakes/launcher';
+import { UserModel } from '../../models/UserModel';
+import { UserStore } from '../../services/UserStore';
+import { ContactPage } from './ContactPage';
+
+const kit = setUpFakeBackend();
+overNodeHttp();
+const settle = () => act(async () => undefined);
+
+async function open() {
+  await openAccountPage('/contact', { '/contact': () => <ContactPage /> });
+  await screen.findByTestId('send');
+}
+
+const sentForms = () => kit.backend.requests.filter((r) => r.url === '/api/contact-form');
+
+beforeEach(() => {
+  resetFakeLauncher();
+  UserStore._user = new UserModel({ name: 'Maria Souza', email: 'maria@example.com' });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  UserStore._user = null;
+  jest.restoreAllMocks();
+});
+
+describe('contact page', () => {
+  describe('channel rows', () => {
+    it.each([
+      ['Telefone', 'tel:0800 721 4455'],
+      ['Facebook', 'https://www.facebook.com/redezuvo'],
+      ['Whatsapp', 'https://api.whatsapp.com/send?phone=5511976543210'],
+      ['Instagram', 'https://www.instagram.com/redezuvo'],
+    ])('%s opens %s when the device can', async (title, url) => {
+      await open();
+      fireEvent.press(screen.getByTestId(`channel ${title}`));
+      await settle();
+      expect(fakeLauncher.calls).toEqual([`canOpen ${url}`, `open ${url}`]);
+    });
+
+    it('a link the device cannot open is only asked about', async () => {
+      fakeLauncher.canOpen = false;
+      await open();
+      fireEvent.press(screen.getByTestId('channel Telefone'));
+      await settle();
+      expect(fakeLauncher.calls).toEqual(['canOpen tel:0800 721 4455']);
+    });
+
+    it('rows past the end of the list, or whose value is absent, do nothing', async () => {
+      kit.backend.fault('GET /api/contact-options', {
+        status: 200,
+        body: {
+          data: [
+            { type: 'phone', value: '4004-0000' },
+            { type: 'facebook', value: null },
+          ],
+        },
+      });
+      await open();
+      for (const title of ['Facebook', 'Whatsapp', 'Instagram'])
+        fireEvent.press(screen.getByTestId(`channel ${title}`));
+      fireEvent.press(screen.getByTestId('channel Telefone'));
+      await settle();
+      expect(fakeLauncher.calls).toEqual(['canOpen tel:4004-0000', 'open tel:4004-0000']);
+    });
+
+    it('channels that failed to load leave every row inert and the form usable', async () => {
+      kit.backend.fault('GET /api/contact-options', { status: 500 });
+      await open();
+      fireEvent.press(screen.getByTestId('channel Telefone'));
+      await settle();
+      expect(fakeLauncher.calls).toEqual([]);
+      expect(screen.getByTestId('field name').props.value).toBe('Maria Souza');
+    });
+  });
+
+  describe('message form', () => {
+    it('prefilled from the customer, changed, sent as typed; "/home" goes on top 2 s later', async () => {
+      await open();
+      expect(screen.getByTestId('field email').props.value).toBe('maria@example.com');
+      fireEvent.changeText(screen.getByTestId('field name'), 'Maria S.');
+      fireEvent.changeText(screen.getByTestId('field message'), 'Ótimo atendimento!\nObrigada.');
+      fireEvent.press(screen.getByTestId('send'));
+      expect(await screen.findByText('Enviando mensagem...')).toBeTruthy();
+
+      expect(await screen.findByText('Sua mensagem foi enviada com sucesso!')).toBeTruthy();
+      expect(screen.queryByText('Enviando mensagem...')).toBeNull();
+      expect(sentForms().map((r) => r.body)).toEqual([
+        JSON.stringify({
+          name: 'Maria S.',
+          email: 'maria@example.com',
+          message: 'Ótimo atendimento!\nObrigada.',
+        }),
+      ]);
+      expect(stackNames()).toEqual(['/home', '/contact']);
+      await waitFor(() => expect(stackNames()).toEqual(['/home', '/contact', '/home']), { timeout: 3000 });
+    });
+
+    it('an empty message shows "Campo obrigatório" under it and sends nothing', async () => {
+      await open();
+      fireEvent.press(screen.getByTestId('send'));
+      await settle();
+      expect(screen.getAllByText('Campo obrigatório')).toHaveLength(1);
+      expect(sentForms()).toEqual([]);
+      expect(stackNames()).toEqual(['/home', '/contact']);
+    });
+
+    it('without a customer every field is required', async () => {
+      UserStore._user = null;
+      await open();
+      fireEvent.press(screen.getByTestId('send'));
+      await settle();
+      expect(screen.getAllByText('Campo obrigatório')).toHaveLength(3);
+    });
+
+    it('a refused message shows "fail" and keeps the form as typed', async () => {
+      kit.backend.fault('POST /api/contact-form', { status: 500 });
+      await open();
+      fireEvent.changeText(screen.getByTestId('field message'), 'Oi');
+      fireEvent.press(screen.getByTestId('send'));
+      expect(await screen.findByText('fail')).toBeTruthy();
+      expect(screen.queryByText('Enviando mensagem...')).toBeNull();
+      expect(screen.getByTestId('field message').props.value).toBe('Oi');
+      expect(stackNames()).toEqual(['/home', '/contact']);
+    });
+  });
+});

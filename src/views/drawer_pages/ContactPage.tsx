@@ -1,0 +1,201 @@
+import { useRef, useState } from 'react';
+import type { ImageSourcePropType, TextInput } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import facebookIcon from '../../../assets/icons/facebook.png';
+import instagramIcon from '../../../assets/icons/instagram.png';
+import whatsappIcon from '../../../assets/icons/whatsapp.png';
+import { BackAppBar } from '../../components/BackAppBar';
+import { Dialogs } from '../../components/Dialogs';
+import { SnackBarHost } from '../../components/SnackBarHost';
+import type { SnackBarQueue } from '../../components/SnackBarQueue';
+import { useSnackBarQueue } from '../../components/useSnackBarQueue';
+import { ChangeNotifierProvider, useChangeNotifier } from '../../controllers/ChangeNotifierProvider';
+import { ContactController } from '../../controllers/ContactController';
+import { launcher } from '../../platform/launcher';
+import { describeError } from '../../services/describeError';
+import { Routers } from '../../services/Routers';
+import { colors } from '../../theme/colors';
+import { font } from '../../theme/fonts';
+import { FormField, validatorInput } from './FormField';
+import { PageSpinner } from './PageSpinner';
+
+/** WhatsApp's address for a chat with a number, without installing anything on the web. */
+export const WHATSAPP_WEB_ADDRESS = 'https://api.whatsapp.com';
+
+type Channel = { title: string; icon: ImageSourcePropType | null; link: (value: string) => string };
+
+/** The rows in the order of the back-end's list: each row takes the entry at its position. */
+export const CONTACT_CHANNELS: readonly Channel[] = [
+  { title: 'Telefone', icon: null, link: (value) => `tel:${value}` },
+  { title: 'Facebook', icon: facebookIcon, link: (value) => value },
+  {
+    title: 'Whatsapp',
+    icon: whatsappIcon,
+    link: (value) => `${WHATSAPP_WEB_ADDRESS}/send?phone=${value.replace(/[^0-9]/g, '')}`,
+  },
+  { title: 'Instagram', icon: instagramIcon, link: (value) => value },
+];
+
+/** The network's contact channels and the message form. */
+export function ContactPage() {
+  const queue = useSnackBarQueue();
+  return (
+    <View style={styles.page} testID="contact page">
+      <BackAppBar title="Fale Conosco" arrowWidth={90} arrowLeft={20} />
+      <ChangeNotifierProvider create={() => new ContactController()}>
+        <ContactBody queue={queue} />
+      </ChangeNotifierProvider>
+      <SnackBarHost queue={queue} />
+    </View>
+  );
+}
+
+async function openChannel(controller: ContactController, index: number): Promise<void> {
+  const value = controller.options[index]?.value;
+  if (value === undefined) return;
+  const url = CONTACT_CHANNELS[index].link(value);
+  try {
+    if (await launcher.canOpen(url)) await launcher.open(url);
+  } catch (e) {
+    // Nothing to show: the customer stays on the page.
+    console.log(`contact channel could not be opened: ${describeError(e)}`);
+  }
+}
+
+type FieldKey = 'name' | 'email' | 'message';
+
+function ContactBody({ queue }: { queue: SnackBarQueue }) {
+  const c = useChangeNotifier(ContactController);
+  const [errors, setErrors] = useState<Partial<Record<FieldKey, string | null>>>({});
+  const emailRef = useRef<TextInput>(null);
+  const messageRef = useRef<TextInput>(null);
+
+  if (c.loading) return <PageSpinner />;
+
+  const validator = async () => {
+    const found = {
+      name: validatorInput(c.name.text),
+      email: validatorInput(c.email.text),
+      message: validatorInput(c.message.text),
+    };
+    setErrors(found);
+    if (found.name || found.email || found.message) return;
+    void new Dialogs('Enviando mensagem...').showLoadingDialog();
+    const sent = await c.saveFeedback();
+    Routers.pop();
+    if (sent) {
+      queue.success('Sua mensagem foi enviada com sucesso!');
+      setTimeout(() => Routers.push('/home'), 2000);
+    } else {
+      queue.failure('fail');
+    }
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Text style={styles.text}>
+        Entre em contato conosco através de todos os nossos canais de comunicação. Não se esqueça de curtir
+        nossas redes sociais para turbinar sua timeline!
+      </Text>
+      <View style={styles.rows}>
+        {CONTACT_CHANNELS.map((channel, i) => (
+          <Pressable
+            key={channel.title}
+            testID={`channel ${channel.title}`}
+            role="button"
+            style={styles.row}
+            android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+            onPress={() => void openChannel(c, i)}
+          >
+            {channel.icon ? (
+              <Image source={channel.icon} style={styles.icon} resizeMode="contain" />
+            ) : (
+              <PhoneDisc />
+            )}
+            <Text style={styles.rowTitle} numberOfLines={1}>
+              {channel.title}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <Text style={[styles.text, styles.formIntro]}>
+        Ou preencha o formulário abaixo com sua dúvida, sugestão, crítica ou elogio :)
+      </Text>
+      <FormField
+        label="Nome completo"
+        model={c.name}
+        error={errors.name}
+        testID="field name"
+        onSubmitEditing={() => emailRef.current?.focus()}
+      />
+      <FormField
+        label="E-mail"
+        model={c.email}
+        error={errors.email}
+        testID="field email"
+        inputRef={emailRef}
+        onSubmitEditing={() => messageRef.current?.focus()}
+      />
+      <FormField
+        label="Mensagem"
+        model={c.message}
+        error={errors.message}
+        testID="field message"
+        inputRef={messageRef}
+        multiline
+        height={175}
+      />
+      <Pressable role="button" testID="send" style={styles.button} onPress={() => void validator()}>
+        <Text style={styles.buttonText}>Enviar</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+/** A white handset in a small dark-blue disc. */
+function PhoneDisc() {
+  return (
+    <View style={styles.disc}>
+      <Svg width={18} height={18} viewBox="0 0 24 24">
+        <Path
+          fill={colors.white}
+          d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1A17 17 0 0 1 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1z"
+        />
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 20, paddingBottom: 40 },
+  text: { color: colors.title, fontSize: 15 },
+  rows: { marginTop: 20, marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', height: 56 },
+  icon: { width: 36, height: 36 },
+  disc: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#1A237E',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  rowTitle: { marginLeft: 32, fontSize: 16, color: colors.black },
+  formIntro: { marginBottom: 20 },
+  button: {
+    width: 130,
+    height: 40,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.red,
+    backgroundColor: colors.red,
+    justifyContent: 'center',
+    alignItems: 'center',
+    alignSelf: 'center',
+    marginTop: 10,
+  },
+  buttonText: { ...font('Roboto', 700), color: colors.white, fontSize: 16 },
+});
