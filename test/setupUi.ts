@@ -14,3 +14,5 @@ jest.mock(
 // Reanimated (side menu, carousel) has no native part under Jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The web view has no native part under Jest either.
+jest.mock('react-native-webview', () => require('./webViewStub'));

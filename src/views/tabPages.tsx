@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { HomePage } from './HomePage';
+
 export type TabKey = 'home' | 'discounts' | 'stations' | 'services';
 
 /** The page of each tab of the shell; a tab without one shows its title. */
-export const tabPages: Partial<Record<TabKey, ComponentType>> = {};
+export const tabPages: Partial<Record<TabKey, ComponentType>> = {
+  home: HomePage,
+};

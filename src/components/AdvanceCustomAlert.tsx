@@ -1,0 +1,139 @@
+import type { RefObject } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { CarouselRef } from 'react-native-reanimated-carousel';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import ArrowBackIos from '../../assets/icons/arrow_back_ios.svg';
+import ArrowForwardIos from '../../assets/icons/arrow_forward_ios.svg';
+import CloseIcon from '../../assets/icons/close.svg';
+import type { TellsModel } from '../models/TellsModel';
+import { Routers } from '../services/Routers';
+import { colors } from '../theme/colors';
+import { font } from '../theme/fonts';
+import { ErrorBox } from './ErrorBox';
+import { NetworkImage } from './NetworkImage';
+import { ShimmerCard } from './ShimmerCard';
+
+const SIZE = 300;
+const PICTURE_HEIGHT = 248;
+const ARROW_DELAY_MS = 60;
+export const CAROUSEL_HINT = 'Toque nas setas ou arraste\n para os lados para navegar\n entre o conteúdo';
+
+type Props = {
+  items: TellsModel[];
+  /** The slide to start with. */
+  index: number;
+  carouselController: RefObject<CarouselRef | null>;
+};
+
+/** The tips carousel dialog: one tip per slide, arrows and swipes wrap around. */
+export function AdvanceCustomAlert({ items, index, carouselController }: Props) {
+  return (
+    <ScrollView style={styles.dialog} testID="tips dialog">
+      <View style={styles.top}>
+        {AdvanceCustomAlert.buildGrid(items, index, carouselController)}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Fechar"
+          testID="tips dialog close"
+          onPress={() => Routers.pop()}
+          style={styles.close}
+        >
+          <CloseIcon width={30} height={30} />
+        </Pressable>
+      </View>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Anterior"
+          testID="tips dialog previous"
+          onPress={() => setTimeout(() => carouselController.current?.prev(), ARROW_DELAY_MS)}
+        >
+          <ArrowBackIos width={33} height={33} />
+        </Pressable>
+        <Text style={styles.hint} numberOfLines={3} adjustsFontSizeToFit minimumFontScale={8 / 18}>
+          {CAROUSEL_HINT}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Próximo"
+          testID="tips dialog next"
+          onPress={() => setTimeout(() => carouselController.current?.next(), ARROW_DELAY_MS)}
+        >
+          <ArrowForwardIos width={33} height={33} />
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+AdvanceCustomAlert.buildGrid = function buildGrid(
+  items: TellsModel[],
+  index: number,
+  carouselController: RefObject<CarouselRef | null>,
+) {
+  return (
+    <Carousel
+      ref={carouselController}
+      testID="tips carousel"
+      data={items}
+      defaultIndex={index}
+      loop
+      autoplay={false}
+      orientation="horizontal"
+      snapMode="page"
+      style={styles.carousel}
+      renderItem={({ item, index: i }) => (
+        <View style={styles.slide} testID={`tip slide ${i}`}>
+          <NetworkImage
+            imageUrl={item.imageUrl}
+            width={SIZE}
+            height={PICTURE_HEIGHT}
+            placeholder={() => <ShimmerCard width={SIZE} height={PICTURE_HEIGHT} />}
+            error={() => <ErrorBox color="transparent" size={30} />}
+          />
+          <Text style={styles.title} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={8 / 18}>
+            {item.title}
+          </Text>
+        </View>
+      )}
+    />
+  );
+};
+
+const styles = StyleSheet.create({
+  dialog: {
+    width: SIZE,
+    maxHeight: 380,
+    flexGrow: 0,
+    borderRadius: 30,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  top: { width: SIZE, height: SIZE, borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
+  carousel: { width: SIZE, height: SIZE },
+  slide: { width: SIZE, height: SIZE, alignItems: 'center' },
+  title: { ...font('Roboto'), color: colors.grey, fontSize: 18, textAlign: 'center', paddingHorizontal: 8 },
+  close: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.yellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bar: {
+    width: SIZE,
+    height: 55,
+    borderBottomLeftRadius: 30,
+    borderBottomRightRadius: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+  },
+  hint: { ...font('Roboto'), color: colors.grey, fontSize: 18, textAlign: 'center', flex: 1 },
+});

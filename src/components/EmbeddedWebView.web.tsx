@@ -1,0 +1,14 @@
+type Props = { url: string; onPageFinished: () => void };
+
+/** The browser preview shows the address in a frame; its load event ends the spinner. */
+export function EmbeddedWebView({ url, onPageFinished }: Props) {
+  return (
+    <iframe
+      data-testid="embedded web view"
+      title="Novidades Zuvo!"
+      src={url}
+      onLoad={onPageFinished}
+      style={{ flex: 1, width: '100%', height: '100%', border: 0 }}
+    />
+  );
+}

@@ -1,0 +1,24 @@
+import { requireOptionalNativeModule } from 'expo-modules-core';
+
+import type { PromotionsSdkAdapter, SdkValue } from './promotionsSdk.types';
+
+/** The native module name under which the host app registers the SDK. */
+const CHANNEL_NAME = 'DealVane';
+
+type DealVaneModule = { go(args: Record<string, SdkValue>): Promise<unknown> | unknown };
+
+export const promotionsSdk: PromotionsSdkAdapter = {
+  go: async (args) => {
+    // Looked up on every call, like a fresh channel object: a build without the SDK just skips it.
+    const sdk = requireOptionalNativeModule<DealVaneModule>(CHANNEL_NAME);
+    if (!sdk) {
+      console.log('promotions SDK unavailable');
+      return;
+    }
+    try {
+      void Promise.resolve(sdk.go(args)).catch(() => undefined);
+    } catch {
+      // The answer, an error included, is not the app's concern.
+    }
+  },
+};
