@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { DiscountAndCoupomPage } from './DiscountAndCoupomPage';
 import { HomePage } from './HomePage';
 
 export type TabKey = 'home' | 'discounts' | 'stations' | 'services';
@@ -7,4 +8,5 @@ export type TabKey = 'home' | 'discounts' | 'stations' | 'services';
 /** The page of each tab of the shell; a tab without one shows its title. */
 export const tabPages: Partial<Record<TabKey, ComponentType>> = {
   home: HomePage,
+  discounts: DiscountAndCoupomPage,
 };

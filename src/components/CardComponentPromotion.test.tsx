@@ -1,0 +1,184 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { overNodeHttp } from '../../test/accountPages';
+import { setUpFakeBackend, signInAsDemo } from '../../test/backend/repositoryKit';
+import {
+  openOffersTab,
+  pass,
+  press,
+  promotionJson,
+  requestsTo,
+  signedInCustomer,
+} from '../../test/offersKit';
+import { stackNames } from '../../test/shellHarness';
+import { Drawer } from 'react-native-drawer-layout';
+import { Storage } from '../services/Storage';
+import { UserStore } from '../services/UserStore';
+
+const ctx = setUpFakeBackend();
+overNodeHttp();
+
+beforeEach(async () => {
+  await signInAsDemo();
+  signedInCustomer();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  UserStore._user = null;
+  jest.restoreAllMocks();
+});
+
+const serve = (data: unknown[]) =>
+  ctx.backend.fault('GET /api/promotions', { status: 200, body: { data }, times: 1 });
+const card = (id: number) => within(screen.getByTestId(`promotion ${id}`));
+const dialog = () => within(screen.getByTestId('offer dialog'));
+/** The offers tab's filter drawer: the one on the right. */
+const filterDrawer = () =>
+  screen.UNSAFE_getAllByType(Drawer).find((d) => d.props.drawerPosition === 'right')!;
+const drawerOpen = () => filterDrawer().props.open as boolean;
+const closeDrawer = () => act(() => filterDrawer().props.onClose());
+const tap = (id: number, label: string) => fireEvent.press(card(id).getByText(label));
+
+describe('promotion cards', () => {
+  it('show the name, the day label and the long discount; an active one its check and "ATIVADO"', async () => {
+    serve([
+      promotionJson(1, { discount_type: 'percentage_discount', discount_value: '15', active: true }, 44),
+      promotionJson(2, { discount_type: 'fixed_discount', discount_value: '5' }, 20),
+      promotionJson(3, { discount_type: 'cashback', discount_value: '9' }, -5),
+    ]);
+    await openOffersTab();
+
+    expect(card(1).getByText('Promoção 1')).toBeTruthy();
+    expect(card(1).getByText('Expira em 1 dia')).toBeTruthy();
+    expect(card(1).getByText('15% OFF')).toBeTruthy();
+    expect(card(1).getByTestId('active check')).toBeTruthy();
+    expect(card(1).getByText('ATIVADO')).toBeTruthy();
+
+    expect(card(2).getByText('Expira em 20 horas')).toBeTruthy();
+    expect(card(2).getByText(' R$5')).toBeTruthy();
+    expect(card(2).queryByTestId('active check')).toBeNull();
+    expect(card(2).getByText('ATIVAR')).toBeTruthy();
+
+    expect(card(3).getByText('Expira em -4 horas')).toBeTruthy();
+    expect(screen.queryByText(/9/)).toBeNull();
+  });
+
+  it.each<[string, string | null, boolean]>([
+    ['nothing chosen', null, false],
+    ['a category chosen', 'GAS', true],
+  ])('empty list with %s', async (_case, category, offersUpdate) => {
+    if (category) Storage.prefs.setString('promo_category', category);
+    serve([]);
+    await openOffersTab();
+
+    expect(screen.getByText('Descontos selecionados pra você')).toBeTruthy();
+    expect(screen.getByText('Não temos descontos disponíveis para você neste momento.')).toBeTruthy();
+    expect(screen.queryByText('Atualizar filtros') !== null).toBe(offersUpdate);
+    const buttons = offersUpdate ? ['Filtros', 'Atualizar filtros'] : ['Filtros'];
+    for (const label of buttons) {
+      closeDrawer();
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      expect(drawerOpen()).toBe(true);
+    }
+  });
+});
+
+describe('activation', () => {
+  it('"ATIVAR" sends the id under the loading dialog; "Beleza!" marks it active and reloads', async () => {
+    await openOffersTab();
+    ctx.backend.requests.length = 0;
+    ctx.backend.fault('POST /api/promotions/insert-on-segment/2', { delayMs: 300, times: 1 });
+    tap(2, 'ATIVAR');
+    await pass(60);
+    expect(screen.getByText('Ativando desconto')).toBeTruthy();
+    await screen.findByText('PROMOÇÃO ATIVADA', {}, { timeout: 2000 });
+
+    expect(requestsTo(ctx.backend, '/insert-on-segment/2')).toEqual([
+      'POST /api/promotions/insert-on-segment/2',
+    ]);
+    expect(screen.queryByTestId('loading dialog')).toBeNull();
+    expect(dialog().queryByTestId('dialog badge')).toBeNull();
+    expect(dialog().getByTestId('dialog discount').props.children).toBe('R$3,89');
+    expect(dialog().getByTestId('dialog expiry').props.children).toBe('Expira em 1 dia');
+    expect(dialog().getByText('LIMITE POR CLIENTE: 2 UNIDADES')).toBeTruthy();
+
+    press('Beleza!');
+    expect(screen.getByTestId('offer dialog')).toBeTruthy();
+    await pass(60);
+    expect(screen.queryByTestId('offer dialog')).toBeNull();
+    // The reload brings the promotion back active from the back-end.
+    await waitFor(() => expect(requestsTo(ctx.backend, '/api/promotions')).toHaveLength(1));
+    await waitFor(() => expect(card(2).getByText('ATIVADO')).toBeTruthy(), { timeout: 4000 });
+    expect(card(2).getByTestId('active check')).toBeTruthy();
+  });
+
+  it('a refused activation closes the loading dialog and leaves the card as it was', async () => {
+    serve([promotionJson(2)]);
+    await openOffersTab();
+    ctx.backend.fault('POST /api/promotions/insert-on-segment/2', { status: 500, delayMs: 200 });
+    tap(2, 'ATIVAR');
+    await pass(60);
+    expect(screen.getByText('Ativando desconto')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('loading dialog')).toBeNull(), { timeout: 2000 });
+    await pass(50);
+    expect(requestsTo(ctx.backend, '/insert-on-segment/2')).toHaveLength(1);
+    expect(screen.queryByTestId('offer dialog')).toBeNull();
+    expect(card(2).getByText('ATIVAR')).toBeTruthy();
+  });
+
+  it('a customer without an address is asked to complete the registration and nothing is sent', async () => {
+    signedInCustomer(null);
+    serve([promotionJson(2)]);
+    await openOffersTab();
+    ctx.backend.requests.length = 0;
+    tap(2, 'ATIVAR');
+    expect(await screen.findByTestId('complete registration dialog')).toBeTruthy();
+    await pass(80);
+    expect(requestsTo(ctx.backend, '/insert-on-segment/2')).toEqual([]);
+
+    press('Completar Cadastro');
+    await pass(60);
+    expect(stackNames()).toEqual(['/home', 'overlay', '/edit_perfil']);
+  });
+
+  it('an empty address counts as one', async () => {
+    signedInCustomer('');
+    serve([promotionJson(2)]);
+    await openOffersTab();
+    tap(2, 'ATIVAR');
+    await screen.findByText('PROMOÇÃO ATIVADA', {}, { timeout: 2000 });
+    expect(screen.queryByTestId('complete registration dialog')).toBeNull();
+  });
+});
+
+describe('dialog of an active promotion', () => {
+  it.each<[number, string]>([
+    [1, 'LIMITE POR CLIENTE: 1 UNIDADES'],
+    [0, 'VÁLIDO POR TEMPO DEFINIDO'],
+  ])(
+    'usage limit %d: short badge, its usage line, closed by "Beleza!" without a request',
+    async (limit, line) => {
+      serve([
+        promotionJson(
+          7,
+          { discount_type: 'percentage_discount', discount_value: '15', active: true, usage_limit: limit },
+          24 * 3,
+        ),
+      ]);
+      await openOffersTab();
+      ctx.backend.requests.length = 0;
+      tap(7, 'ATIVADO');
+      await screen.findByTestId('offer dialog');
+
+      expect(dialog().getByTestId('dialog badge').props.children).toBe('15%');
+      expect(dialog().getByTestId('dialog discount').props.children).toBe('15% OFF');
+      expect(dialog().getByTestId('dialog expiry').props.children).toBe(' Expira em 3 dias');
+      expect(dialog().getByText(line)).toBeTruthy();
+
+      press('Beleza!');
+      await pass(60);
+      expect(screen.queryByTestId('offer dialog')).toBeNull();
+      expect(ctx.backend.requests).toEqual([]);
+    },
+  );
+});

@@ -1,0 +1,269 @@
+import { Image as NetworkImage } from 'expo-image';
+import { useReducer } from 'react';
+import type { ReactElement } from 'react';
+import type { RefreshControlProps } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import TimeIcon from '../../assets/icons/time.svg';
+import CheckMark from '../../assets/images/check.svg';
+import heart from '../../assets/images/heart.png';
+import type { PromotionsAndCouponsController } from '../controllers/PromotionsAndCouponsController';
+import type { PromotionsModel } from '../models/PromotionsModel';
+import { Routers } from '../services/Routers';
+import { UserStore } from '../services/UserStore';
+import { colors } from '../theme/colors';
+import { font } from '../theme/fonts';
+import { showCompleteRegistration } from './CompleteRegistrationDialog';
+import { Dialogs } from './Dialogs';
+import { daysBetween, getDiscontTypeSimbol, getDiscountSymbol } from './discountTexts';
+import { GREEN, OfferActivatedDialog } from './OfferActivatedDialog';
+
+const TAP_DELAY_MS = 50;
+
+type Props = {
+  controller: PromotionsAndCouponsController;
+  /** Opens the tab's filter drawer. */
+  openFilters: () => void;
+  refreshControl?: ReactElement<RefreshControlProps>;
+};
+
+/** The discounts page of the offers tab: the promotions of the chosen filter, to activate. */
+export function CardComponentPromotion({ controller, openFilters, refreshControl }: Props) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { promotions } = controller;
+  const filtered = controller.city != null || controller.category != null;
+
+  const markActive = (promotion: PromotionsModel) => {
+    // The record the card showed, even if a reload has replaced the list meanwhile.
+    promotion.active = true;
+    rebuild();
+    controller.changepage();
+  };
+
+  return (
+    <ScrollView
+      contentContainerStyle={styles.content}
+      refreshControl={refreshControl}
+      testID="promotion list"
+    >
+      <View style={styles.header}>
+        <Image source={heart} style={styles.heart} resizeMode="contain" />
+        <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={15 / 18}>
+          Descontos selecionados pra você
+        </Text>
+      </View>
+      <View style={styles.filtersRow}>
+        <Pressable accessibilityRole="button" style={styles.filters} onPress={openFilters}>
+          <Text style={styles.filtersText}>Filtros</Text>
+        </Pressable>
+      </View>
+      {promotions.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>Não temos descontos disponíveis para você neste momento.</Text>
+          {filtered ? (
+            <Pressable accessibilityRole="button" onPress={openFilters} style={styles.update}>
+              <Text style={styles.updateText}>Atualizar filtros</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      {promotions.map((promotion, index) => (
+        <PromotionCard
+          key={`${promotion.id ?? 'x'}-${index}`}
+          promotion={promotion}
+          onActivate={() => activate(controller, promotion, markActive)}
+        />
+      ))}
+      <View style={styles.bottomSpace} />
+    </ScrollView>
+  );
+}
+
+function PromotionCard({ promotion, onActivate }: { promotion: PromotionsModel; onActivate: () => void }) {
+  const active = promotion.active === true;
+  const tint = active ? GREEN : colors.red;
+  return (
+    <Pressable
+      style={styles.card}
+      android_ripple={{ color: '#0000001F' }}
+      testID={`promotion ${promotion.id}`}
+    >
+      <View style={styles.cardRow}>
+        <View style={styles.pictureBox}>
+          <NetworkImage
+            source={promotion.imageUrl ? { uri: promotion.imageUrl } : null}
+            style={styles.picture}
+            contentFit="cover"
+          />
+          {active ? (
+            <View style={styles.check}>
+              <CheckMark width={20} height={20} testID="active check" />
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.info}>
+          <Text style={styles.name} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={12 / 16}>
+            {promotion.name ?? ''}
+          </Text>
+          <View style={styles.expiry}>
+            <TimeIcon width={15} height={15} color={tint} />
+            <Text
+              style={[styles.expiryText, { color: tint }]}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={8 / 18}
+            >
+              {`Expira em ${daysBetween(promotion.expireAtLabel)}`}
+            </Text>
+          </View>
+          <View style={[styles.badge, { backgroundColor: tint }]}>
+            <Text style={styles.badgeText}>
+              {getDiscontTypeSimbol(promotion.discountType, promotion.discountValue)}
+            </Text>
+          </View>
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.button, { backgroundColor: tint }]}
+        onPress={active ? () => setTimeout(() => showActivated(promotion), TAP_DELAY_MS) : onActivate}
+      >
+        <Text style={[styles.buttonText, font('Roboto', active ? 200 : 500)]}>
+          {active ? 'ATIVADO' : 'ATIVAR'}
+        </Text>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+/** The registration gate, then the activation 50 ms after the tap. */
+function activate(
+  controller: PromotionsAndCouponsController,
+  promotion: PromotionsModel,
+  markActive: (promotion: PromotionsModel) => void,
+) {
+  // An empty address is an address: only a missing one stops the activation.
+  if (UserStore._user?.address == null) {
+    showCompleteRegistration();
+    return;
+  }
+  setTimeout(() => void _handleActivePromotion(controller, promotion, markActive), TAP_DELAY_MS);
+}
+
+async function _handleActivePromotion(
+  controller: PromotionsAndCouponsController,
+  promotion: PromotionsModel,
+  markActive: (promotion: PromotionsModel) => void,
+): Promise<void> {
+  void new Dialogs('Ativando desconto').showLoadingDialog();
+  const activated = await controller.activePromotionsForId(String(promotion.id));
+  Routers.pop();
+  if (!activated) return;
+  void Routers.showOverlay(
+    () => (
+      <PromotionDialog
+        promotion={promotion}
+        afterActivation
+        onBeleza={() => {
+          markActive(promotion);
+          Routers.pop();
+        }}
+      />
+    ),
+    { kind: 'dialog', dismissible: false },
+  );
+}
+
+function showActivated(promotion: PromotionsModel) {
+  void Routers.showOverlay(() => <PromotionDialog promotion={promotion} onBeleza={() => Routers.pop()} />, {
+    kind: 'dialog',
+    dismissible: false,
+  });
+}
+
+/** Opened from "ATIVADO" it carries the short badge; after an activation it does not. */
+function PromotionDialog({
+  promotion,
+  afterActivation = false,
+  onBeleza,
+}: {
+  promotion: PromotionsModel;
+  afterActivation?: boolean;
+  onBeleza: () => void;
+}) {
+  const tint = promotion.active === true ? GREEN : colors.red;
+  const prefix = afterActivation ? 'Expira em ' : ' Expira em ';
+  return (
+    <OfferActivatedDialog
+      imageUrl={promotion.imageUrl}
+      badge={
+        afterActivation
+          ? null
+          : {
+              text: getDiscountSymbol(promotion.discountType, promotion.discountValue),
+              color: tint,
+              fontSize: 21,
+            }
+      }
+      discount={getDiscontTypeSimbol(promotion.discountType, promotion.discountValue)}
+      discountColor={tint}
+      name={promotion.name}
+      usageLine={usageLine(promotion.usageLimit)}
+      expiryText={`${prefix}${daysBetween(promotion.expireAtLabel)}`}
+      belezaColor={afterActivation ? colors.red : '#EA4335'}
+      onBeleza={onBeleza}
+    />
+  );
+}
+
+// A record without a limit is treated as unlimited in number but bounded in time.
+function usageLine(limit: number | undefined): string {
+  return limit === undefined || limit === 0
+    ? 'VÁLIDO POR TEMPO DEFINIDO'
+    : `LIMITE POR CLIENTE: ${limit} UNIDADES`;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 15 },
+  header: { marginTop: 80, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  heart: { height: 30, width: 32, marginRight: 8 },
+  title: { ...font('Roboto', 700), color: '#575555', fontSize: 18, flexShrink: 1 },
+  filtersRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10, marginBottom: 15 },
+  filters: {
+    borderWidth: 1,
+    borderColor: colors.red,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  filtersText: { ...font('Roboto'), color: colors.red, fontSize: 16 },
+  empty: { alignItems: 'center', marginTop: 30 },
+  emptyText: { ...font('Roboto', 500), color: '#333333', fontSize: 18, textAlign: 'center' },
+  update: { marginTop: 15 },
+  updateText: { ...font('Roboto', 500), color: colors.red, fontSize: 18, textAlign: 'center' },
+  card: {
+    height: 163,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    marginBottom: 15,
+    padding: 10,
+    shadowColor: '#9E9E9E',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  cardRow: { flex: 1, flexDirection: 'row' },
+  pictureBox: { width: 120, borderRadius: 5, overflow: 'hidden' },
+  picture: { flex: 1, borderRadius: 5 },
+  check: { position: 'absolute', top: 5, right: 5 },
+  info: { flex: 1, marginLeft: 10, justifyContent: 'space-between', paddingBottom: 6 },
+  name: { ...font('Roboto', 700), color: '#575555', fontSize: 16 },
+  expiry: { flexDirection: 'row', alignItems: 'center' },
+  expiryText: { ...font('Roboto'), fontSize: 18, marginLeft: 4, flexShrink: 1 },
+  badge: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3 },
+  badgeText: { ...font('RobotoSlab', 700), color: colors.white, fontSize: 14 },
+  button: { height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: colors.white, fontSize: 14 },
+  bottomSpace: { height: 180 },
+});

@@ -1,0 +1,120 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import CheckCircleIcon from '../../assets/icons/check-circle.svg';
+import TimeIcon from '../../assets/icons/time.svg';
+import { colors } from '../theme/colors';
+import { font } from '../theme/fonts';
+
+export const GREEN = '#21A731';
+export const BELEZA_DELAY_MS = 50;
+
+type Props = {
+  imageUrl?: string;
+  /** Drawn over the picture's lower left corner, on `badgeColor`. */
+  badge?: { text: string; color: string; fontSize: number } | null;
+  discount: string;
+  discountColor: string;
+  name?: string;
+  usageLine: string;
+  expiryText: string;
+  belezaColor: string;
+  /** Runs 50 ms after "Beleza!"; closes the dialog itself. */
+  onBeleza: () => void;
+};
+
+/** The card shown once a promotion is active or a coupon redeemed. */
+export function OfferActivatedDialog(props: Props) {
+  const { imageUrl, badge, discount, discountColor, name, usageLine, expiryText, belezaColor, onBeleza } =
+    props;
+  return (
+    <View style={styles.card} testID="offer dialog">
+      <View>
+        <Image source={imageUrl ? { uri: imageUrl } : null} style={styles.picture} contentFit="contain" />
+        {badge ? (
+          <View style={[styles.badge, { backgroundColor: badge.color }]}>
+            <Text style={[styles.badgeText, { fontSize: badge.fontSize }]} testID="dialog badge">
+              {badge.text}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.activated}>
+        <CheckCircleIcon width={30} height={30} color={colors.white} />
+        <Text style={styles.activatedText}>PROMOÇÃO ATIVADA</Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={[styles.discount, { color: discountColor }]} testID="dialog discount">
+          {discount}
+        </Text>
+        <Text style={styles.name} numberOfLines={3} adjustsFontSizeToFit minimumFontScale={15 / 22}>
+          {name ?? ''}
+        </Text>
+        <View style={styles.divider} />
+        <Text style={styles.usage}>{usageLine}</Text>
+        <View style={styles.divider} />
+        <Text style={styles.hurry} numberOfLines={3} adjustsFontSizeToFit minimumFontScale={8 / 15}>
+          Corra para o seu Zuvo preferido e aproveite esta promoção! Não deixe expirar!
+        </Text>
+        <View style={styles.expiry}>
+          <TimeIcon width={15} height={15} color={colors.red} />
+          <Text style={styles.expiryText} testID="dialog expiry">
+            {expiryText}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.button, { backgroundColor: belezaColor }]}
+          onPress={() => setTimeout(onBeleza, BELEZA_DELAY_MS)}
+        >
+          <Text style={styles.buttonText}>Beleza!</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: 290, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.white, elevation: 24 },
+  picture: { width: 290, height: 130 },
+  badge: {
+    position: 'absolute',
+    left: 16,
+    bottom: 16,
+    borderRadius: 5,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  badgeText: { ...font('RobotoSlab', 700), color: colors.white },
+  activated: {
+    width: 290,
+    height: 50,
+    backgroundColor: GREEN,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  activatedText: { ...font('Roboto', 700), color: colors.white, fontSize: 16, marginLeft: 8 },
+  body: { paddingHorizontal: 16, paddingVertical: 12, alignItems: 'center' },
+  discount: { ...font('Roboto', 700), fontSize: 17 },
+  name: { ...font('Roboto', 700), color: colors.black, fontSize: 22, textAlign: 'center', marginTop: 4 },
+  divider: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#BDBDBD',
+    marginVertical: 6,
+  },
+  usage: { ...font('Roboto', 500), fontSize: 11, color: colors.black },
+  hurry: { ...font('Roboto'), color: colors.grey, fontSize: 15, textAlign: 'center', marginTop: 6 },
+  expiry: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  expiryText: { ...font('Roboto'), color: colors.red, fontSize: 11, marginLeft: 4 },
+  button: {
+    alignSelf: 'stretch',
+    marginTop: 12,
+    borderRadius: 40,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { ...font('Roboto'), color: colors.white, fontSize: 19 },
+});

@@ -1,0 +1,69 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { UserModel } from '../src/models/UserModel';
+import { UserStore } from '../src/services/UserStore';
+import type { FakeBackend } from './backend/FakeBackend';
+import { requestLine } from './backend/repositoryKit';
+import { openShell } from './shellHarness';
+
+/** The customer as the shell holds them; a null `address` stands for one without. */
+export function signedInCustomer(address: string | null = 'Rua das Flores') {
+  UserStore._user = new UserModel({ id: 1, name: 'Cliente Demo', address: address ?? undefined });
+}
+
+/** The shell on the offers tab, once its first load has ended. */
+export async function openOffersTab(): Promise<void> {
+  await openShell('/home', 1);
+  await waitFor(() => expect(screen.queryByTestId('discounts spinner')).toBeNull(), { timeout: 4000 });
+  await screen.findByTestId('promotion list');
+}
+
+/** The request lines the back-end received for `path` (query included). */
+export const requestsTo = (backend: FakeBackend, path: string) =>
+  backend.requests.map(requestLine).filter((line) => line.split('?')[0].endsWith(path));
+
+/** Lets the 50 ms tap delays and the replies of the fake back-end run. */
+export const pass = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+
+/** Dropdown buttons measure themselves to place the menu. */
+export function placeDropdowns() {
+  const proto = View.prototype as unknown as { measureInWindow: (cb: (...r: number[]) => void) => void };
+  jest.spyOn(proto, 'measureInWindow').mockImplementation((cb) => cb(20, 200, 260, 48));
+}
+
+/** One promotion of a list reply, with an expiry `hours` from now as the back-end writes it. */
+export function promotionJson(id: number, fields: Record<string, unknown> = {}, hours = 24 * 5) {
+  return {
+    id,
+    name: `Promoção ${id}`,
+    image_url: null,
+    discount_type: 'fixed_discount',
+    discount_value: '5',
+    expire_at_label: expiryIn(hours),
+    usage_limit: 1,
+    active: false,
+    ...fields,
+  };
+}
+
+export function couponJson(id: number, fields: Record<string, unknown> = {}, hours = 24 * 5) {
+  return {
+    id,
+    name: `Cupom ${id}`,
+    benefit: `Benefício ${id}`,
+    image_url: null,
+    expire_at_label: expiryIn(hours),
+    redeemed: false,
+    ...fields,
+  };
+}
+
+/** DD/MM/YYYY hh:mm, local time, a few minutes past `hours` so the whole hours read as given. */
+export function expiryIn(hours: number): string {
+  const d = new Date(Date.now() + hours * 3_600_000 + 5 * 60_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+export const press = (text: string) => fireEvent.press(screen.getByText(text));
