@@ -7,6 +7,7 @@ import { ConfirmCode } from './login/ConfirmCode';
 import { LoginPage } from './login/LoginPage';
 import { PhoneLogin } from './login/PhoneLogin';
 import { TermsOfUsePage } from './login/TermsOfUsePage';
+import { NewsPage } from './NewsPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import { SplashPage } from './SplashPage';
 
@@ -31,6 +32,6 @@ export const routePages: RoutePages = {
   '/choose_zuvo': () => <PlaceholderPage routeName="/choose_zuvo" />,
   '/statis_and_stores': () => <PlaceholderPage routeName="/statis_and_stores" />,
   '/my_coupons_and_discounts': () => <PlaceholderPage routeName="/my_coupons_and_discounts" />,
-  '/news_page': () => <PlaceholderPage routeName="/news_page" />,
+  '/news_page': () => <NewsPage />,
   '/services_pages': (tab) => <TabContainerComponent currentTabFromRoute={tab} />,
 };
