@@ -1,0 +1,117 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { overNodeHttp } from '../../test/accountPages';
+import { setUpFakeBackend, signInAsDemo } from '../../test/backend/repositoryKit';
+import { couponJson, openOffersTab, pass, press, requestsTo, signedInCustomer } from '../../test/offersKit';
+import { UserStore } from '../services/UserStore';
+import { REDEEM_FAILURE } from './CardComponentCoupon';
+
+const ctx = setUpFakeBackend();
+overNodeHttp();
+
+beforeEach(async () => {
+  await signInAsDemo();
+  signedInCustomer();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  UserStore._user = null;
+  jest.restoreAllMocks();
+});
+
+const serve = (data: unknown[]) =>
+  ctx.backend.fault('GET /api/coupons', { status: 200, body: { data }, times: 1 });
+const card = (id: number) => within(screen.getByTestId(`coupon ${id}`));
+const redeem = (id: number) => fireEvent.press(card(id).getByText('RESGATAR'));
+const redeemCalls = () => requestsTo(ctx.backend, '/redeem');
+
+describe('coupon grid', () => {
+  it('shows the unredeemed coupons: benefit as sent on the picture, in capitals below, days without singular', async () => {
+    serve([
+      couponJson(1, { benefit: 'Café em dobro' }, 30),
+      couponJson(2, {}, 10),
+      couponJson(3, {}, 24 * 4),
+      couponJson(4, { redeemed: true }),
+      couponJson(5, { redeemed: null }),
+    ]);
+    await openOffersTab();
+
+    expect(screen.getByText('Cupons especiais pra você')).toBeTruthy();
+    expect(screen.getAllByText('RESGATAR')).toHaveLength(4);
+    expect(screen.queryByTestId('coupon 4')).toBeNull();
+    expect(card(1).getByText('Café em dobro')).toBeTruthy();
+    expect(card(1).getByText('CAFÉ EM DOBRO')).toBeTruthy();
+    expect(card(1).getByText('Expira em 1 dias')).toBeTruthy();
+    expect(card(2).getByText('Expira em 10 horas')).toBeTruthy();
+    expect(card(3).getByText('Expira em 4 dias')).toBeTruthy();
+  });
+
+  it('without coupons shows only the empty text', async () => {
+    serve([]);
+    await openOffersTab();
+    expect(screen.getByText('Não temos cupons disponíveis para você neste momento.')).toBeTruthy();
+    expect(screen.queryByText('Cupons especiais pra você')).toBeNull();
+    expect(screen.queryByText('RESGATAR')).toBeNull();
+  });
+});
+
+describe('redemption', () => {
+  it('redeems under the loading dialog; "Beleza!" takes the card out, the last one leaves the empty text', async () => {
+    serve([couponJson(2, { benefit: 'Compre um café e ganhe outro', name: 'Café em dobro' }, 30)]);
+    await openOffersTab();
+    ctx.backend.fault('GET /api/coupon-vouchers/2/redeem', { delayMs: 300, times: 1 });
+    redeem(2);
+    await pass(60);
+    expect(screen.getByText('Ativando cupom')).toBeTruthy();
+    const dialog = within(await screen.findByTestId('offer dialog', {}, { timeout: 2000 }));
+
+    expect(redeemCalls()).toEqual(['GET /api/coupon-vouchers/2/redeem']);
+    expect(screen.queryByTestId('loading dialog')).toBeNull();
+    expect(dialog.getByText('PROMOÇÃO ATIVADA')).toBeTruthy();
+    expect(dialog.getByTestId('dialog badge').props.children).toBe('Compre um café e ganhe outro');
+    expect(dialog.getByTestId('dialog discount').props.children).toBe('Compre um café e ganhe outro');
+    expect(dialog.getByText('LIMITE POR CLIENTE: 1 UNIDADES')).toBeTruthy();
+    expect(dialog.getByTestId('dialog expiry').props.children).toBe('Expira em 1 dias');
+
+    const before = ctx.backend.requests.length;
+    press('Beleza!');
+    await pass(60);
+    expect(screen.queryByTestId('offer dialog')).toBeNull();
+    expect(screen.queryByTestId('coupon 2')).toBeNull();
+    expect(screen.getByText('Não temos cupons disponíveis para você neste momento.')).toBeTruthy();
+    expect(screen.queryByText('Cupons especiais pra você')).toBeNull();
+    // Nothing is reloaded.
+    expect(ctx.backend.requests.length).toBe(before);
+  });
+
+  it('a refused redemption shows the red notice for 3 seconds and keeps the card', async () => {
+    serve([couponJson(1), couponJson(6)]);
+    await openOffersTab();
+    ctx.backend.fault('GET /api/coupon-vouchers/6/redeem', {
+      status: 422,
+      body: { message: 'Já resgatado' },
+    });
+    redeem(6);
+    const notice = await screen.findByTestId('snack bar', {}, { timeout: 2000 });
+
+    expect(within(notice).getByText(REDEEM_FAILURE)).toBeTruthy();
+    expect(notice.props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ backgroundColor: '#F44336' })]),
+    );
+    expect(screen.queryByTestId('loading dialog')).toBeNull();
+    expect(screen.queryByTestId('offer dialog')).toBeNull();
+    expect(card(6).getByText('RESGATAR')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('snack bar')).toBeNull(), { timeout: 3500 });
+  }, 10_000);
+
+  it('a customer without an address is asked to complete the registration and nothing is sent', async () => {
+    signedInCustomer(null);
+    serve([couponJson(1)]);
+    await openOffersTab();
+    redeem(1);
+    expect(screen.getByTestId('complete registration dialog')).toBeTruthy();
+    await pass(80);
+    expect(redeemCalls()).toEqual([]);
+    expect(screen.queryByText('Ativando cupom')).toBeNull();
+  });
+});
