@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { DiscountAndCoupomPage } from './DiscountAndCoupomPage';
 import { HomePage } from './HomePage';
+import { ServicesPage } from './ServicesPage';
 
 export type TabKey = 'home' | 'discounts' | 'stations' | 'services';
 
@@ -9,4 +10,5 @@ export type TabKey = 'home' | 'discounts' | 'stations' | 'services';
 export const tabPages: Partial<Record<TabKey, ComponentType>> = {
   home: HomePage,
   discounts: DiscountAndCoupomPage,
+  services: ServicesPage,
 };

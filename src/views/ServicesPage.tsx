@@ -1,0 +1,262 @@
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import ServicesIcon from '../../assets/icons/services.svg';
+import { ErrorBox } from '../components/ErrorBox';
+import { NetworkImage } from '../components/NetworkImage';
+import { ShimmerCard } from '../components/ShimmerCard';
+import { ChangeNotifierProvider, useChangeNotifier } from '../controllers/ChangeNotifierProvider';
+import { ServicesController } from '../controllers/ServicesController';
+import type { ServicesModel } from '../models/ServicesModel';
+import { colors } from '../theme/colors';
+import { font } from '../theme/fonts';
+import { openWebPage } from './openWebPage';
+
+const TRACK_WIDTH = 242;
+const HALF = TRACK_WIDTH / 2;
+const THUMB_SLIDE_MS = 100;
+const PAGE_CHANGE_MS = 300;
+
+const PAGES = [
+  {
+    key: 'services',
+    label: 'Serviços',
+    empty: 'Não temos serviços disponíveis para você neste momento.',
+    lead: 'Serviços exclusivos, pensados com carinho pra você:',
+  },
+  {
+    key: 'products',
+    label: 'Produtos',
+    empty: 'Não temos produtos disponíveis para você neste momento.',
+    lead: 'Produtos exclusivos, pensados com carinho pra você:',
+  },
+] as const;
+
+/** The shell's fourth tab: services and products, switched by a sliding toggle. */
+export function ServicesPage() {
+  return (
+    <ChangeNotifierProvider create={() => new ServicesController()}>
+      <ServicesContent />
+    </ChangeNotifierProvider>
+  );
+}
+
+function ServicesContent() {
+  const controller = useChangeNotifier(ServicesController);
+  const { width } = useWindowDimensions();
+  // -1: the first page (thumb on the left); 1: the second.
+  const [thumbAlign, setThumbAlign] = useState(-1);
+  const [pageIndex, setPageIndex] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const [thumb] = useState(() => new Animated.Value(0));
+  const [pager] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(thumb, {
+      toValue: thumbAlign === -1 ? 0 : HALF,
+      duration: THUMB_SLIDE_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [thumbAlign, thumb]);
+
+  const animateToPage = (index: number) => {
+    setThumbAlign(index === 0 ? -1 : 1);
+    setPageIndex(index);
+    Animated.timing(pager, {
+      toValue: index,
+      duration: PAGE_CHANGE_MS,
+      easing: Easing.ease,
+      useNativeDriver: false,
+    }).start();
+  };
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await controller.refresh();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  if (controller.loading) {
+    return (
+      <View style={styles.tab} testID="services page">
+        <View style={styles.loading}>
+          <ActivityIndicator testID="services spinner" size="large" color={colors.red} />
+        </View>
+        <View style={styles.topLine} />
+      </View>
+    );
+  }
+
+  const lists = [controller.services, controller.products];
+  const translateX = pager.interpolate({ inputRange: [0, 1], outputRange: [0, -width] });
+
+  return (
+    <View style={styles.tab} testID="services page">
+      <Animated.View
+        testID="services pages"
+        style={[styles.pages, { width: width * 2, transform: [{ translateX }] }]}
+      >
+        {PAGES.map((page, i) => (
+          <ScrollView
+            key={page.key}
+            style={{ width }}
+            alwaysBounceVertical
+            testID={`${page.key} list`}
+            accessibilityElementsHidden={i !== pageIndex}
+            importantForAccessibility={i === pageIndex ? 'auto' : 'no-hide-descendants'}
+            refreshControl={
+              <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.red]} />
+            }
+          >
+            <ServicesList page={page} items={lists[i]} width={width} />
+          </ScrollView>
+        ))}
+      </Animated.View>
+      <View style={styles.toggleRow}>
+        <View style={styles.track} testID="services toggle">
+          <Animated.View
+            style={[styles.thumb, { transform: [{ translateX: thumb }] }]}
+            testID="toggle thumb"
+          />
+          {PAGES.map((page, i) => (
+            <Pressable
+              key={page.key}
+              accessibilityRole="button"
+              accessibilityState={{ selected: thumbAlign === (i === 0 ? -1 : 1) }}
+              onPress={() => animateToPage(i)}
+              style={styles.half}
+              testID={`toggle ${page.key}`}
+            >
+              <Text
+                style={styles.toggleLabel}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={12 / 19}
+              >
+                {page.label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+      <View style={styles.topLine} />
+    </View>
+  );
+}
+
+type ListProps = { page: (typeof PAGES)[number]; items: ServicesModel[]; width: number };
+
+function ServicesList({ page, items, width }: ListProps) {
+  if (items.length === 0) {
+    return (
+      <>
+        <Text style={styles.empty}>{page.empty}</Text>
+        <View style={styles.end} />
+      </>
+    );
+  }
+  return (
+    <>
+      <View style={styles.header}>
+        <ServicesIcon height={25} width={25} color={colors.red} />
+        <Text style={styles.headerText}>{page.label}</Text>
+      </View>
+      <Text style={styles.lead}>{page.lead}</Text>
+      {items.map((item, index) => (
+        <Pressable
+          key={item.id ?? index}
+          accessibilityRole="button"
+          accessibilityLabel={item.name}
+          testID={`${page.key} row ${index}`}
+          style={styles.row}
+          onPress={() => {
+            if (!item.link) {
+              console.log('null');
+              return;
+            }
+            openWebPage(item.link);
+          }}
+        >
+          <NetworkImage
+            imageUrl={item.imageUrl}
+            width={120}
+            height={110}
+            style={styles.picture}
+            placeholder={() => <ShimmerCard width={120} height={110} />}
+            error={() => <ErrorBox color={colors.red} icon={false} />}
+          />
+          <View style={[styles.column, { width: width - 160 }]}>
+            <Text numberOfLines={1} ellipsizeMode="clip">
+              <Text style={styles.mark}>{'// '}</Text>
+              <Text style={styles.name}>{(item.name ?? '').toLocaleUpperCase('pt-BR')}</Text>
+            </Text>
+            <Text style={styles.description} numberOfLines={5}>
+              {item.description}
+            </Text>
+          </View>
+        </Pressable>
+      ))}
+      <View style={styles.end} />
+    </>
+  );
+}
+
+const DARK_GREY = '#424242';
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  topLine: { position: 'absolute', top: 0, left: 0, right: 0, height: 3, backgroundColor: colors.yellow },
+  pages: { flex: 1, flexDirection: 'row' },
+  toggleRow: { position: 'absolute', top: 20, left: 0, right: 0, alignItems: 'center' },
+  track: {
+    width: TRACK_WIDTH,
+    height: 40,
+    borderRadius: 40,
+    backgroundColor: '#BEBEBE',
+    flexDirection: 'row',
+  },
+  thumb: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: HALF,
+    height: 40,
+    borderRadius: 50,
+    backgroundColor: '#154667',
+  },
+  half: { width: HALF, height: 40, alignItems: 'center', justifyContent: 'center' },
+  toggleLabel: { ...font('Roboto', 600), fontSize: 19, color: colors.white },
+  empty: {
+    ...font('Roboto', 600),
+    fontSize: 18,
+    color: DARK_GREY,
+    textAlign: 'center',
+    marginTop: 100,
+    paddingHorizontal: 24,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', marginTop: 80, paddingHorizontal: 16 },
+  headerText: { ...font('Roboto', 700), fontSize: 15, marginLeft: 6, color: colors.black },
+  lead: { ...font('Roboto'), fontSize: 16, color: colors.grey, paddingHorizontal: 16, marginTop: 6 },
+  row: { flexDirection: 'row', marginTop: 20, paddingHorizontal: 16 },
+  picture: { borderRadius: 15 },
+  column: { height: 110, marginLeft: 12 },
+  mark: { ...font('Roboto', 700), fontSize: 16, color: '#00AFD8' },
+  name: { ...font('Roboto', 700), fontSize: 17, color: colors.black },
+  description: { ...font('Roboto', 500), fontSize: 14.5, color: colors.grey, height: 85, marginTop: 4 },
+  end: { height: 210 },
+});
