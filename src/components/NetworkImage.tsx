@@ -50,7 +50,7 @@ function NetworkImageBody({
       toValue: 0,
       duration: PLACEHOLDER_FADE_MS,
       easing: Easing.out(Easing.ease),
-      useNativeDriver: true,
+      useNativeDriver: false,
     });
     out.start(({ finished }) => finished && setPlaceholderGone(true));
     return () => out.stop();

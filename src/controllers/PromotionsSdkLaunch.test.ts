@@ -9,9 +9,9 @@ const ctx = setUpFakeBackend();
 const CREDENTIALS = { accessKey: 'ak-1', compaignid: 'camp-9', secretkey: 's3cr3t' };
 
 /** A customer on the back-end, signed in on this device; the store holds an older copy. */
-function signedIn(fields: Parameters<typeof ctx.backend.addCustomer>[0]) {
+async function signedIn(fields: Parameters<typeof ctx.backend.addCustomer>[0]) {
   const { token } = ctx.backend.addCustomer(fields);
-  Storage.writeToken(token);
+  await Storage.writeToken(token);
   UserStore._user = new UserModel({ name: 'copy held before' });
 }
 
@@ -26,7 +26,7 @@ afterEach(() => {
 
 describe('promotions SDK launch', () => {
   it('home tab: reloads the customer and sends the cleaned CPF, the fallback birthday and "" for gaps', async () => {
-    signedIn({
+    await signedIn({
       name: 'Ana Costa',
       identifier: '529.982.247-25',
       email: null,
@@ -88,7 +88,7 @@ describe('promotions SDK launch', () => {
   });
 
   it('keeps the credentials and the customer out of the console', async () => {
-    signedIn({ name: 'Ana Costa', identifier: '529.982.247-25' });
+    await signedIn({ name: 'Ana Costa', identifier: '529.982.247-25' });
     await PromotionsSdkLaunch.fromHome(CREDENTIALS);
     const printed = (console.log as jest.Mock).mock.calls.flat().join(' ');
     for (const secret of ['ak-1', 's3cr3t', 'camp-9', 'Ana Costa', '529'])
