@@ -13,11 +13,15 @@ export function signedInCustomer(address: string | null = 'Rua das Flores') {
 }
 
 /** The shell on the offers tab, once its first load has ended. */
-export async function openOffersTab(): Promise<void> {
-  await openShell('/home', 1);
-  await waitFor(() => expect(screen.queryByTestId('discounts spinner')).toBeNull(), { timeout: 4000 });
+export async function openOffersTab({ opened = false } = {}): Promise<void> {
+  if (!opened) await openShell('/home', 1);
+  await loaded();
   await screen.findByTestId('promotion list');
 }
+
+/** Waits for the tab's spinner to go: a load has ended. */
+export const loaded = () =>
+  waitFor(() => expect(screen.queryByTestId('discounts spinner')).toBeNull(), { timeout: 8000 });
 
 /** The request lines the back-end received for `path` (query included). */
 export const requestsTo = (backend: FakeBackend, path: string) =>

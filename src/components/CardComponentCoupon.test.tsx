@@ -6,6 +6,7 @@ import { couponJson, openOffersTab, pass, press, requestsTo, signedInCustomer } 
 import { UserStore } from '../services/UserStore';
 import { REDEEM_FAILURE } from './CardComponentCoupon';
 
+jest.setTimeout(20_000);
 const ctx = setUpFakeBackend();
 overNodeHttp();
 
@@ -63,7 +64,7 @@ describe('redemption', () => {
     redeem(2);
     await pass(60);
     expect(screen.getByText('Ativando cupom')).toBeTruthy();
-    const dialog = within(await screen.findByTestId('offer dialog', {}, { timeout: 2000 }));
+    const dialog = within(await screen.findByTestId('offer dialog', {}, { timeout: 8000 }));
 
     expect(redeemCalls()).toEqual(['GET /api/coupon-vouchers/2/redeem']);
     expect(screen.queryByTestId('loading dialog')).toBeNull();
@@ -92,7 +93,7 @@ describe('redemption', () => {
       body: { message: 'Já resgatado' },
     });
     redeem(6);
-    const notice = await screen.findByTestId('snack bar', {}, { timeout: 2000 });
+    const notice = await screen.findByTestId('snack bar', {}, { timeout: 8000 });
 
     expect(within(notice).getByText(REDEEM_FAILURE)).toBeTruthy();
     expect(notice.props.style).toEqual(

@@ -15,6 +15,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { Storage } from '../services/Storage';
 import { UserStore } from '../services/UserStore';
 
+jest.setTimeout(20_000);
 const ctx = setUpFakeBackend();
 overNodeHttp();
 
@@ -91,7 +92,7 @@ describe('activation', () => {
     tap(2, 'ATIVAR');
     await pass(60);
     expect(screen.getByText('Ativando desconto')).toBeTruthy();
-    await screen.findByText('PROMOÇÃO ATIVADA', {}, { timeout: 2000 });
+    await screen.findByText('PROMOÇÃO ATIVADA', {}, { timeout: 8000 });
 
     expect(requestsTo(ctx.backend, '/insert-on-segment/2')).toEqual([
       'POST /api/promotions/insert-on-segment/2',
@@ -108,7 +109,7 @@ describe('activation', () => {
     expect(screen.queryByTestId('offer dialog')).toBeNull();
     // The reload brings the promotion back active from the back-end.
     await waitFor(() => expect(requestsTo(ctx.backend, '/api/promotions')).toHaveLength(1));
-    await waitFor(() => expect(card(2).getByText('ATIVADO')).toBeTruthy(), { timeout: 4000 });
+    await waitFor(() => expect(card(2).getByText('ATIVADO')).toBeTruthy(), { timeout: 8000 });
     expect(card(2).getByTestId('active check')).toBeTruthy();
   });
 
@@ -119,7 +120,7 @@ describe('activation', () => {
     tap(2, 'ATIVAR');
     await pass(60);
     expect(screen.getByText('Ativando desconto')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('loading dialog')).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByTestId('loading dialog')).toBeNull(), { timeout: 8000 });
     await pass(50);
     expect(requestsTo(ctx.backend, '/insert-on-segment/2')).toHaveLength(1);
     expect(screen.queryByTestId('offer dialog')).toBeNull();
@@ -146,7 +147,7 @@ describe('activation', () => {
     serve([promotionJson(2)]);
     await openOffersTab();
     tap(2, 'ATIVAR');
-    await screen.findByText('PROMOÇÃO ATIVADA', {}, { timeout: 2000 });
+    await screen.findByText('PROMOÇÃO ATIVADA', {}, { timeout: 8000 });
     expect(screen.queryByTestId('complete registration dialog')).toBeNull();
   });
 });

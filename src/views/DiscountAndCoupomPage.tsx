@@ -85,6 +85,7 @@ function DiscountAndCoupomContent() {
         ) : (
           <View style={styles.body}>
             <Animated.View
+              testID="discounts pages"
               style={[
                 styles.pages,
                 { width: width * 2 },

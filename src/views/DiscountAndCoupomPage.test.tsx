@@ -1,0 +1,153 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { overNodeHttp } from '../../test/accountPages';
+import { setUpFakeBackend, signInAsDemo } from '../../test/backend/repositoryKit';
+import { PROMOTIONS } from '../../test/backend/demoData';
+import { diskValues } from '../../test/fakes/keyValueStore';
+import {
+  loaded,
+  openOffersTab,
+  pass,
+  placeDropdowns,
+  requestsTo,
+  signedInCustomer,
+} from '../../test/offersKit';
+import { openShell } from '../../test/shellHarness';
+import { Storage } from '../services/Storage';
+import { UserStore } from '../services/UserStore';
+
+jest.setTimeout(20_000);
+const ctx = setUpFakeBackend();
+overNodeHttp();
+
+beforeEach(async () => {
+  await signInAsDemo();
+  signedInCustomer();
+  placeDropdowns();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  UserStore._user = null;
+  jest.restoreAllMocks();
+});
+
+const filterDrawer = () =>
+  screen.UNSAFE_getAllByType(Drawer).find((d) => d.props.drawerPosition === 'right')!;
+const drawerOpen = () => filterDrawer().props.open as boolean;
+const openFilters = () => fireEvent.press(screen.getByRole('button', { name: 'Filtros' }));
+const drawer = () => within(screen.getByTestId('filter drawer'));
+const menuRows = () =>
+  screen.getAllByRole('menuitem').map((row) => within(row).getByText(/.*/).props.children);
+const promotionRequests = () => requestsTo(ctx.backend, '/api/promotions');
+const shownPromotions = () =>
+  screen.queryAllByTestId(/^promotion \d+$/).map((card) => Number(String(card.props.testID).split(' ')[1]));
+const idsOf = (category: string) => PROMOTIONS.filter((p) => p.category === category).map((p) => p.id);
+const translateX = (testID: string) => {
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  return (style.transform as { translateX: number }[])[0].translateX;
+};
+
+describe('offers tab', () => {
+  it('shows the spinner while the tab loads, then the promotions', async () => {
+    ctx.backend.fault('GET /api/promotions', { delayMs: 400, times: 1 });
+    await openShell('/home', 1);
+    expect(screen.getByTestId('discounts spinner')).toBeTruthy();
+    expect(screen.queryByTestId('promotion list')).toBeNull();
+    await openOffersTab({ opened: true });
+    expect(shownPromotions()).toEqual(PROMOTIONS.map((p) => p.id));
+    expect(promotionRequests()).toEqual(['GET /api/promotions?category&city_id']);
+  });
+
+  it('a category choice closes the drawer and searches the promotions alone, keeping the city', async () => {
+    Storage.prefs.setString('promo_city', '3550308');
+    await openOffersTab();
+    ctx.backend.requests.length = 0;
+    openFilters();
+    fireEvent.press(drawer().getByTestId('category choice'));
+    expect(menuRows()).toEqual(['Todas', 'Combustível', 'Conveniência', 'Automotivo']);
+    fireEvent.press(screen.getByTestId('dropdown row 1'));
+
+    expect(drawerOpen()).toBe(false);
+    expect(screen.getByTestId('discounts spinner')).toBeTruthy();
+    await loaded();
+    expect(promotionRequests()).toEqual(['GET /api/promotions?category=GAS&city_id=3550308']);
+    expect(requestsTo(ctx.backend, '/api/coupons')).toEqual([]);
+    expect(shownPromotions()).toEqual([1, 2]);
+    expect(diskValues.get('promo_category')).toBe('GAS');
+  });
+
+  it('a restarted tab takes up the remembered filter; "Todas" as city forgets the city', async () => {
+    Storage.prefs.setString('promo_city', '3550308');
+    Storage.prefs.setString('promo_category', 'GAS');
+    await openOffersTab();
+    expect(promotionRequests()).toEqual(['GET /api/promotions?category=GAS&city_id=3550308']);
+    openFilters();
+    expect(drawer().getByText('São Paulo - SP')).toBeTruthy();
+    expect(drawer().getByText('Combustível')).toBeTruthy();
+
+    ctx.backend.requests.length = 0;
+    fireEvent.press(drawer().getByTestId('city choice'));
+    const rows = menuRows();
+    expect(rows[0]).toBe('Todas');
+    expect(rows).toContain('Campinas - SP');
+    fireEvent.press(screen.getByTestId('dropdown row 0'));
+    await loaded();
+
+    expect(promotionRequests()).toEqual(['GET /api/promotions?category=GAS&city_id']);
+    expect(Storage.prefs.getString('promo_city')).toBeUndefined();
+    expect(shownPromotions()).toEqual(idsOf('GAS'));
+  });
+
+  it('without a city list the drawer offers "Todas" and the category still works', async () => {
+    ctx.backend.fault('GET /api/cities/with-branch', { status: 500 });
+    await openOffersTab();
+    openFilters();
+    fireEvent.press(drawer().getByTestId('city choice'));
+    expect(menuRows()).toEqual(['Todas']);
+    fireEvent.press(screen.getByTestId('dropdown row 0'));
+    await loaded();
+
+    openFilters();
+    fireEvent.press(drawer().getByTestId('category choice'));
+    fireEvent.press(screen.getByTestId('dropdown row 3'));
+    await waitFor(() => expect(shownPromotions()).toEqual(idsOf('AUTO')), { timeout: 8000 });
+  });
+
+  it('the toggle slides thumb and page; the choice and the lists outlive a visit to another tab', async () => {
+    await openOffersTab();
+    const width = 750; // jest-expo's window
+    fireEvent.press(screen.getByRole('button', { name: 'Cupons' }));
+    await pass(150);
+    expect(translateX('toggle thumb')).toBe(121);
+    await pass(250);
+    expect(translateX('discounts pages')).toBe(-width);
+
+    const loads = () => [...promotionRequests(), ...requestsTo(ctx.backend, '/api/coupons')].length;
+    const before = loads();
+    fireEvent.press(screen.getByTestId('bottom bar item 0'));
+    await pass(50);
+    fireEvent.press(screen.getByTestId('bottom bar item 1'));
+    await pass(50);
+    expect(translateX('discounts pages')).toBe(-width);
+    expect(loads()).toBe(before);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Descontos' }));
+    await pass(400);
+    expect(translateX('toggle thumb')).toBe(0);
+    expect(translateX('discounts pages')).toBe(0);
+  });
+
+  it('pull-to-refresh reloads everything behind the spinner', async () => {
+    await openOffersTab();
+    ctx.backend.requests.length = 0;
+    ctx.backend.fault('GET /api/promotions', { delayMs: 300, times: 1 });
+    const tab = within(screen.getByTestId('discounts tab'));
+    act(() => tab.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh());
+    expect(screen.getByTestId('discounts spinner')).toBeTruthy();
+    await loaded();
+    expect(promotionRequests()).toHaveLength(1);
+    expect(requestsTo(ctx.backend, '/api/coupons')).toHaveLength(1);
+  });
+});
