@@ -24,38 +24,7 @@ export function NewsBanner({ item, index, onPress }: Props) {
         placeholder={() => <ShimmerCard style={styles.fill} />}
         error={() => <ErrorBox color="rgba(0,0,0,0.2)" />}
       />
-      {item.customAction ? null : (
-        <>
-          <View style={styles.overlay} />
-          <View style={styles.texts}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onPress}
-              style={styles.more}
-              testID={`news banner ${index} more`}
-            >
-              <Text style={styles.moreText}>SAIBA MAIS</Text>
-            </Pressable>
-            <View style={styles.row}>
-              <Text
-                style={[styles.mark, { color: slashMarkColor(index) }]}
-                numberOfLines={1}
-                testID={`news banner ${index} mark`}
-              >
-                {'//'}
-              </Text>
-              <View>
-                <Text style={[styles.title, { width: width * 0.7 }]} numberOfLines={2}>
-                  {item.title}
-                </Text>
-                <Text style={[styles.subtitle, { width: width * 0.8 }]} numberOfLines={2}>
-                  {item.subtitle}
-                </Text>
-              </View>
-            </View>
-          </View>
-        </>
-      )}
+      {item.customAction ? null : <View style={styles.overlay} />}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={item.title}
@@ -63,6 +32,35 @@ export function NewsBanner({ item, index, onPress }: Props) {
         testID={`news banner ${index} touch`}
         style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
       />
+      {item.customAction ? null : (
+        <View style={styles.texts} pointerEvents="box-none">
+          <Pressable
+            accessibilityRole="button"
+            onPress={onPress}
+            style={styles.more}
+            testID={`news banner ${index} more`}
+          >
+            <Text style={styles.moreText}>SAIBA MAIS</Text>
+          </Pressable>
+          <View style={styles.row} pointerEvents="none">
+            <Text
+              style={[styles.mark, { color: slashMarkColor(index) }]}
+              numberOfLines={1}
+              testID={`news banner ${index} mark`}
+            >
+              {'//'}
+            </Text>
+            <View>
+              <Text style={[styles.title, { width: width * 0.7 }]} numberOfLines={2}>
+                {item.title}
+              </Text>
+              <Text style={[styles.subtitle, { width: width * 0.8 }]} numberOfLines={2}>
+                {item.subtitle}
+              </Text>
+            </View>
+          </View>
+        </View>
+      )}
     </View>
   );
 }

@@ -216,6 +216,7 @@ function ServicesList({ page, items, width }: ListProps) {
 }
 
 const DARK_GREY = '#424242';
+// Semi-bold texts use the medium face: it is the heaviest Roboto below bold that the app loads.
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
@@ -240,9 +241,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#154667',
   },
   half: { width: HALF, height: 40, alignItems: 'center', justifyContent: 'center' },
-  toggleLabel: { ...font('Roboto', 600), fontSize: 19, color: colors.white },
+  toggleLabel: { ...font('Roboto', 500), fontSize: 19, color: colors.white },
   empty: {
-    ...font('Roboto', 600),
+    ...font('Roboto', 500),
     fontSize: 18,
     color: DARK_GREY,
     textAlign: 'center',

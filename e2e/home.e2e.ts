@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { NEWS, PRODUCTS, SERVICES, TIPS } from '../test/backend/demoData';
+import { DEMO_TOKEN } from '../test/backend/FakeBackend';
+import type { App } from './harness';
+import { screenshot, startApp } from './harness';
+
+/** The app started with the demo customer's token, on the home tab. */
+async function startSignedIn(): Promise<App> {
+  const app = await startApp();
+  // The news and services links point at the network's site: a local stand-in answers for it.
+  await app.page.route('https://www.zuvo.com.br/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<html><body style="font-family:sans-serif;padding:24px"><h1>Zuvo</h1><p>${route.request().url()}</p></body></html>`,
+    }),
+  );
+  // The app's own document only: the web page's frame may not touch its storage.
+  await app.page.addInitScript((token) => {
+    if (window.top === window) window.sessionStorage.setItem('secure.my-zuvo', token);
+  }, DEMO_TOKEN);
+  await app.page.goto(app.backend.url);
+  await app.page.getByTestId('tab container').waitFor();
+  return app;
+}
+
+describe('home tab, news page and services tab', () => {
+  let app: App;
+  before(async () => {
+    app = await startSignedIn();
+  });
+  after(() => app.close());
+
+  it('shows news, services and tips from the back-end', async () => {
+    const home = app.page.getByTestId('home page');
+    await home.getByTestId('news banner 1').waitFor();
+    assert.equal(await home.getByTestId(/^news banner \d+$/).count(), 2);
+    assert.equal(await home.getByTestId(/^service tile \d+$/).count(), SERVICES.length);
+    assert.equal(await home.getByTestId(/^tip tile \d+$/).count(), TIPS.length);
+    assert.ok(await home.getByText(NEWS[0].title).isVisible());
+    // Let the pictures come in and the placeholders fade.
+    await app.page.waitForTimeout(1500);
+    await screenshot(app.page, 'home');
+  });
+
+  it('a custom-action banner launches the promotions SDK with the reloaded customer', async () => {
+    const { page } = app;
+    await page.getByTestId('home page').getByTestId('news banner 1 touch').click();
+    await page.waitForFunction(() => (window.__myzuvoPromotionsSdkCalls ?? []).length === 1);
+    const [call] = await page.evaluate(() => window.__myzuvoPromotionsSdkCalls!);
+    assert.deepEqual(
+      { campaign: call.campaign, key: call.key, secret: call.secret, color: call.color },
+      { campaign: 'preview-campaign', key: 'preview-access-key', secret: 'preview-secret', color: '#18AC4F' },
+    );
+    assert.deepEqual(call.consumer, {
+      cpf: '52998224725',
+      name: 'Mariana Souza Lima',
+      email: 'mariana.lima@exemplo.com.br',
+      phone: '+5511987654321',
+      birthday: '1990-04-17',
+      gender: '',
+      address: {
+        streetName: 'Avenida Paulista',
+        streetNumber: '1000',
+        complement: 'Apto 52',
+        neighborhood: 'Bela Vista',
+        city: 'São Paulo',
+        state: 'SP',
+        zipCode: '01310-100',
+      },
+    });
+    assert.equal(await page.getByTestId('web view page').count(), 0);
+  });
+
+  it('a banner with a link opens the web page, and back returns to the home tab', async () => {
+    const { page } = app;
+    await page.getByTestId('home page').getByTestId('news banner 0 more').click();
+    const frame = page.locator('iframe[data-testid="embedded web view"]');
+    await frame.waitFor();
+    assert.equal(await frame.getAttribute('src'), NEWS[0].link);
+    await page.getByTestId('web view spinner').waitFor({ state: 'detached' });
+    await screenshot(page, 'web-page');
+    await page.getByTestId('web view page').getByTestId('back arrow').click();
+    await page.getByTestId('web view page').waitFor({ state: 'detached' });
+    assert.ok(await page.getByTestId('home page').getByTestId('news banner 0').isVisible());
+  });
+
+  it('a tip opens the carousel dialog on that tip', async () => {
+    const { page } = app;
+    await page.getByTestId('tip tile 2').click();
+    const dialog = page.getByTestId('tips dialog');
+    await dialog.waitFor();
+    await page.waitForTimeout(500);
+    assert.ok(await dialog.getByText(TIPS[2].title).isVisible());
+    await screenshot(page, 'tips-dialog');
+    await page.getByTestId('tips dialog next').click();
+    await page.waitForTimeout(800);
+    assert.ok(await dialog.getByText(TIPS[3].title).isVisible());
+    await page.getByTestId('tips dialog close').click();
+    await dialog.waitFor({ state: 'detached' });
+  });
+
+  it('"VER TUDO" of the news opens the news page with every banner', async () => {
+    const { page } = app;
+    await page.getByTestId('news header see all').click();
+    const news = page.getByTestId('news page');
+    await news.getByTestId(`news banner ${NEWS.length - 1}`).waitFor();
+    assert.equal(await news.getByTestId(/^news banner \d+$/).count(), NEWS.length);
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'news-page');
+    await news.getByTestId('back arrow').click();
+    await news.waitFor({ state: 'detached' });
+  });
+
+  it('"VER TUDO" of the services opens a new shell on the services tab, with the products a toggle away', async () => {
+    const { page } = app;
+    await page.getByTestId('services header see all').click();
+    const services = page.getByTestId('services page');
+    await services.getByTestId('services row 0').waitFor();
+    await page.waitForFunction(() => {
+      const scenes = document.querySelectorAll('[data-testid="tab scene services"]');
+      const box = scenes[scenes.length - 1]?.getBoundingClientRect();
+      return box !== undefined && Math.abs(box.x) < 1;
+    });
+    assert.equal(await services.getByTestId(/^services row \d+$/).count(), SERVICES.length);
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'services');
+
+    await services.getByTestId('toggle products').click();
+    await page.waitForTimeout(600);
+    assert.equal(await services.getByTestId(/^products row \d+$/).count(), PRODUCTS.length);
+    const box = await services.getByTestId('products row 0').boundingBox();
+    assert.ok(box && box.x >= 0 && box.x < 390);
+    await screenshot(page, 'products');
+    assert.deepEqual(
+      app.console.filter((l) => l.startsWith('pageerror')),
+      [],
+    );
+  });
+});
