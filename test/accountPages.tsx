@@ -25,12 +25,23 @@ export async function openAccountPage(route: RouteName, pages: Partial<RoutePage
 
 /**
  * React Native's XMLHttpRequest has no network under Jest: screens that talk to the
- * fake back-end go through Node's HTTP stack instead. Call at the top of the file.
+ * fake back-end go through Node's HTTP stack instead, for axios and for fetch. Call at
+ * the top of the file.
  */
 export function overNodeHttp(): void {
   beforeEach(() => {
     // The browser build of axios is the one resolved here; its Node build has the HTTP adapter.
     const nodeAxios = require('axios/dist/node/axios.cjs') as typeof axios;
     jest.spyOn(Http, '_getHttpClientAdapter').mockReturnValue(nodeAxios.getAdapter('http'));
+    // The plain GETs made with fetch (postal-code lookup): status and text are all they read.
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (url, init) => {
+      const reply = await nodeAxios.get<string>(String(url), {
+        signal: init?.signal ?? undefined,
+        responseType: 'text',
+        transformResponse: (data: string) => data,
+        validateStatus: () => true,
+      });
+      return { status: reply.status, text: async () => reply.data } as Response;
+    });
   });
 }

@@ -1,6 +1,7 @@
 import { TabContainerComponent } from '../components/TabContainerComponent';
 import type { RoutePages } from '../services/Routers';
 import { ContactPage } from './drawer_pages/ContactPage';
+import { EditPerfilPage } from './drawer_pages/EditPerfilPage';
 import { NotificationsPage } from './drawer_pages/NotificationsPage';
 import { RegulationPromotionPage } from './drawer_pages/RegulationPromotionPage';
 import { ConfirmCode } from './login/ConfirmCode';
@@ -28,7 +29,7 @@ export const routePages: RoutePages = {
   '/contact': () => <ContactPage />,
   '/notifications': () => <NotificationsPage />,
   '/regulation_promotion': () => <RegulationPromotionPage />,
-  '/edit_perfil': () => <PlaceholderPage routeName="/edit_perfil" />,
+  '/edit_perfil': () => <EditPerfilPage />,
   '/choose_zuvo': () => <PlaceholderPage routeName="/choose_zuvo" />,
   '/statis_and_stores': () => <PlaceholderPage routeName="/statis_and_stores" />,
   '/my_coupons_and_discounts': () => <PlaceholderPage routeName="/my_coupons_and_discounts" />,

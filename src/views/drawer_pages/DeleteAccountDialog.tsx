@@ -1,0 +1,70 @@
+import { BlurView } from 'expo-blur';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SnackBarQueue } from '../../components/SnackBarQueue';
+import { UserRepository } from '../../repositories/UserRepository';
+import { Routers } from '../../services/Routers';
+import { Storage } from '../../services/Storage';
+import { UserStore } from '../../services/UserStore';
+import { colors } from '../../theme/colors';
+import { font } from '../../theme/fonts';
+
+/** Signs the customer out as the menu's log-off does; the sign-in page comes 3 s later over the open pages. */
+function signOutAfterDeletion(queue: SnackBarQueue): void {
+  Routers.pop();
+  queue.success('Conta deletada com sucesso! Redirecionando...');
+  setTimeout(() => Routers.push('/initial_page'), 3000);
+  Storage.removeToken().catch((e) => console.log('token removal failed', String(e)));
+  UserStore._user = null;
+}
+
+/** "Deletar sua conta": asks before deleting; only its own buttons close it. */
+export function DeleteAccountDialog({ queue }: { queue: SnackBarQueue }) {
+  // Both buttons stay active while the request runs: a second tap sends a second request.
+  const onDelete = async () => {
+    const deleted = await UserRepository.deleteAccount();
+    if (deleted) signOutAfterDeletion(queue);
+    else queue.failure('Erro ao deletar a conta, tente novamente.');
+  };
+  return (
+    <>
+      <BlurView intensity={40} tint="default" style={[StyleSheet.absoluteFill, styles.passThrough]} />
+      <View style={styles.card} testID="delete account dialog">
+        <Text style={styles.title}>Deletar sua conta</Text>
+        <Text style={styles.question}>Você realmente deseja deletar sua conta?</Text>
+        <Pressable role="button" style={[styles.button, styles.keep]} onPress={() => Routers.pop()}>
+          <Text style={[styles.buttonText, { color: colors.white }]}>Não quero</Text>
+        </Pressable>
+        <Pressable role="button" style={[styles.button, styles.delete]} onPress={() => void onDelete()}>
+          <Text style={[styles.buttonText, { color: colors.red }]}>Sim, quero deletar</Text>
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  passThrough: { pointerEvents: 'none' },
+  card: {
+    width: 300,
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    padding: 24,
+    alignItems: 'stretch',
+    elevation: 8,
+  },
+  title: { ...font('Poppins', 700), color: colors.title, fontSize: 20, textAlign: 'center' },
+  question: { color: colors.black, fontSize: 16, textAlign: 'center', marginVertical: 20 },
+  button: {
+    height: 44,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.red,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 10,
+  },
+  keep: { backgroundColor: colors.red },
+  delete: { backgroundColor: colors.white },
+  buttonText: { ...font('Roboto', 700), fontSize: 15 },
+});

@@ -1,0 +1,231 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { openAccountPage, overNodeHttp, stackNames } from '../../../test/accountPages';
+import { DEMO_TOKEN } from '../../../test/backend/FakeBackend';
+import { setUpFakeBackend, signInAsDemo } from '../../../test/backend/repositoryKit';
+import { secureValues } from '../../../test/fakes/secureStore';
+import { UserModel } from '../../models/UserModel';
+import { Settings } from '../../services/Settings';
+import { Storage } from '../../services/Storage';
+import { UserStore } from '../../services/UserStore';
+import { EditPerfilPage, PROFILE_LOAD_FAILURE } from './EditPerfilPage';
+
+const kit = setUpFakeBackend();
+overNodeHttp();
+const settle = () => act(async () => undefined);
+const value = (key: string) => screen.getByTestId(`field ${key}`).props.value as string;
+const type = (key: string, text: string) => fireEvent.changeText(screen.getByTestId(`field ${key}`), text);
+const requests = (prefix: string) =>
+  kit.backend.requests.filter((r) => `${r.method} ${r.url}`.startsWith(prefix));
+
+async function open() {
+  await openAccountPage('/edit_perfil', { '/edit_perfil': () => <EditPerfilPage /> });
+  await waitFor(() => expect(screen.queryByTestId('page spinner')).toBeNull(), { timeout: 3000 });
+}
+
+const NO_CPF_NOR_PHONE = {
+  name: 'Ana Lima',
+  birth_date: '1985-12-01',
+  email: 'ana@example.com',
+  zip_code: '01310-100',
+  nickname: 'Ana',
+  address: 'Rua A',
+  address_number: '10',
+  district: 'Centro',
+  city: 'São Paulo',
+  state: 'SP',
+  address_complement: 'Casa',
+};
+
+beforeEach(async () => {
+  Settings._values = { ...Settings.values, cepOrigin: kit.backend.url };
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await signInAsDemo();
+});
+afterEach(() => {
+  UserStore._user = null;
+  Settings._values = null;
+  jest.restoreAllMocks();
+});
+
+describe('profile page', () => {
+  describe('form as loaded', () => {
+    it('a customer with CPF and phone sees both read-only and grey, the phone "Confirmado"', async () => {
+      await open();
+      expect(screen.getByText('Olá,')).toBeTruthy();
+      expect(value('nickname')).toBe('Mari');
+      expect(value('identifier')).toBe('529.982.247-25');
+      expect(value('birthDate')).toBe('17/04/1990');
+      expect(value('phone')).toBe('(11) 98765-4321');
+      for (const key of ['identifier', 'phone'])
+        expect(screen.getByTestId(`field ${key}`).props.editable).toBe(false);
+      expect(screen.getByTestId('phone confirmed')).toHaveTextContent('Confirmado');
+      expect(screen.getByTestId('field name').props.editable).toBe(true);
+    });
+
+    it('a customer without them types both: the CPF punctuated, the phone masked', async () => {
+      const { token } = kit.backend.addCustomer(NO_CPF_NOR_PHONE);
+      await Storage.writeToken(token);
+      await open();
+      expect(screen.queryByTestId('phone confirmed')).toBeNull();
+      type('identifier', '52998224725');
+      type('phone', '11987654321');
+      expect(value('identifier')).toBe('529.982.247-25');
+      expect(value('phone')).toBe('(11) 98765-4321');
+      type('birthDate', '0112198');
+      expect(value('birthDate')).toBe('01/12/198');
+    });
+
+    it('says so when the customer cannot be loaded', async () => {
+      secureValues.clear();
+      await open();
+      expect(screen.getByText(PROFILE_LOAD_FAILURE)).toBeTruthy();
+      expect(screen.queryByTestId('confirm')).toBeNull();
+    });
+  });
+
+  describe('save', () => {
+    it('sends the form with the nickname, none of the preferences; "/home" replaces the page 3 s later', async () => {
+      await open();
+      fireEvent.press(screen.getByTestId('nickname area'));
+      type('nickname', 'Marizinha');
+      fireEvent.press(screen.getByTestId('nickname done'));
+      type('name', 'Mariana S. Lima');
+      fireEvent.press(screen.getByTestId('preference 0'));
+      fireEvent.press(screen.getByTestId('preference 3'));
+      fireEvent.press(screen.getByTestId('confirm'));
+      expect(await screen.findByText('Atualizando dados...')).toBeTruthy();
+      expect(await screen.findByText('Ok! Seus dados foram atualizado com sucesso')).toBeTruthy();
+      expect(screen.queryByText('Atualizando dados...')).toBeNull();
+
+      const [put] = requests('PUT /api/customers');
+      expect(JSON.parse(put.body)).toEqual({
+        name: 'Mariana S. Lima',
+        email: 'mariana.lima@exemplo.com.br',
+        birth_date: '1990-04-17',
+        identifier: '529.982.247-25',
+        zip_code: '01310-100',
+        nickname: 'Marizinha',
+        address: 'Avenida Paulista',
+        address_number: '1000',
+        district: 'Bela Vista',
+        city: 'São Paulo',
+        state: 'SP',
+        phone_number: '(11) 98765-4321',
+        branch_id: '',
+        address_complement: 'Apto 52',
+      });
+      expect(stackNames()).toEqual(['/home', '/edit_perfil']);
+      await waitFor(() => expect(stackNames()).toEqual(['/home', '/home']), { timeout: 4000 });
+    });
+
+    it('an empty "Complemento" blocks the save with the review warning; a later valid save hides it', async () => {
+      await open();
+      type('addressComplement', '');
+      fireEvent.press(screen.getByTestId('confirm'));
+      await settle();
+      expect(screen.getAllByText('Campo obrigatório')).toHaveLength(1);
+      expect(screen.getByText('Por favor, revise as informações acima.')).toBeTruthy();
+      expect(requests('PUT')).toEqual([]);
+
+      type('addressComplement', ' ');
+      fireEvent.press(screen.getByTestId('confirm'));
+      expect(await screen.findByText('Ok! Seus dados foram atualizado com sucesso')).toBeTruthy();
+      expect(screen.queryByTestId('review warning')).toBeNull();
+      // Let the delayed replacement run here rather than in a later test.
+      await waitFor(() => expect(stackNames()).toEqual(['/home', '/home']), { timeout: 4000 });
+    });
+
+    it.each([
+      ['the joined CPF texts of a refusal', '12345678900', 'O CPF informado é inválido.'],
+      [
+        'the general text when the refusal has none',
+        '52998224725',
+        'Ops, ocorreu algum erro, tente novamente!',
+      ],
+    ])('a refused save shows %s and keeps the page', async (_case, cpf, text) => {
+      const { token } = kit.backend.addCustomer(NO_CPF_NOR_PHONE);
+      await Storage.writeToken(token);
+      if (cpf === '52998224725') kit.backend.fault('PUT /api/customers', { status: 500 });
+      await open();
+      type('identifier', cpf);
+      type('phone', '11987654321');
+      fireEvent.press(screen.getByTestId('confirm'));
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(value('identifier')).toBe(cpf === '12345678900' ? '123.456.789-00' : '529.982.247-25');
+      expect(stackNames()).toEqual(['/home', '/edit_perfil']);
+    });
+  });
+
+  describe('postal-code lookup', () => {
+    it('starts at the eighth digit, not at the start nor at a ninth; fills the address, keeps number and complement', async () => {
+      await open();
+      for (const key of ['address', 'district', 'city', 'state']) type(key, 'x');
+      type('addressNumber', '77');
+      type('addressComplement', 'Fundos');
+      type('zipCode', '01310-10');
+      type('zipCode', '01310-1000');
+      await settle();
+      expect(requests('GET /ws/')).toEqual([]);
+
+      type('zipCode', '01310-100');
+      expect(await screen.findByText('Adicionando endereço')).toBeTruthy();
+      await waitFor(() => expect(value('address')).toBe('Avenida Paulista'));
+      expect(screen.queryByText('Adicionando endereço')).toBeNull();
+      expect([value('district'), value('city'), value('state')]).toEqual(['Bela Vista', 'São Paulo', 'SP']);
+      expect([value('zipCode'), value('addressNumber'), value('addressComplement')]).toEqual([
+        '01310-100',
+        '77',
+        'Fundos',
+      ]);
+      expect(requests('GET /ws/').map((r) => r.url)).toEqual(['/ws/01310100/json/']);
+    });
+
+    it('an unknown code shows the red text for 10 s and leaves the address as typed', async () => {
+      await open();
+      type('address', 'Rua Nova');
+      type('zipCode', '99999999');
+      expect(await screen.findByText('Não foi possivel encontrar este CEP')).toBeTruthy();
+      expect(value('address')).toBe('Rua Nova');
+      jest.useFakeTimers();
+      act(() => jest.advanceTimersByTime(9999));
+      expect(screen.getByTestId('snack bar')).toHaveTextContent('Não foi possivel encontrar este CEP');
+      jest.useRealTimers();
+    });
+  });
+
+  describe('account deletion', () => {
+    it('"Não quero" closes the dialog; a refused deletion keeps it; a deletion signs out, the sign-in page 3 s later', async () => {
+      UserStore._user = new UserModel({ name: 'Mariana' });
+      await open();
+      fireEvent.press(screen.getByText('Deletar a conta'));
+      expect(await screen.findByText('Você realmente deseja deletar sua conta?')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('overlay barrier'));
+      fireEvent.press(screen.getByText('Não quero'));
+      await waitFor(() => expect(stackNames()).toEqual(['/home', '/edit_perfil']));
+
+      kit.backend.fault('DELETE /api/customers/', { status: 500, times: 1 });
+      fireEvent.press(screen.getByText('Deletar a conta'));
+      fireEvent.press(await screen.findByText('Sim, quero deletar'));
+      // The page's snack bar shows beneath the dialog, which hides the page from queries.
+      expect(
+        await screen.findByText('Erro ao deletar a conta, tente novamente.', { includeHiddenElements: true }),
+      ).toBeTruthy();
+      expect(stackNames()).toEqual(['/home', '/edit_perfil', 'overlay']);
+      expect(UserStore._user).not.toBeNull();
+
+      fireEvent.press(screen.getByText('Sim, quero deletar'));
+      await waitFor(() => expect(UserStore._user).toBeNull());
+      expect(stackNames()).toEqual(['/home', '/edit_perfil']);
+      // Queued behind the failure's snack bar, as snack bars of one page are.
+      expect(
+        await screen.findByText('Conta deletada com sucesso! Redirecionando...', {}, { timeout: 3500 }),
+      ).toBeTruthy();
+      await waitFor(() => expect(secureValues.has('my-zuvo')).toBe(false));
+      expect(kit.backend.state.tokens.has(DEMO_TOKEN)).toBe(false);
+      await waitFor(() => expect(stackNames()).toEqual(['/home', '/edit_perfil', '/initial_page']), {
+        timeout: 4000,
+      });
+    });
+  });
+});

@@ -1,0 +1,24 @@
+/** The taxpayer number as it is typed: digits only, laid out as 000.000.000-00. */
+export function formatCpf(text: string): string {
+  const d = text.replace(/[^0-9]/g, '').substring(0, 11);
+  let out = d.substring(0, 3);
+  if (d.length > 3) out += `.${d.substring(3, 6)}`;
+  if (d.length > 6) out += `.${d.substring(6, 9)}`;
+  if (d.length > 9) out += `-${d.substring(9)}`;
+  return out;
+}
+
+/** The mask "##/##/####": one digit per "#", each slash put in when the digit after it arrives. */
+export function maskBirthDate(text: string): string {
+  const d = text.replace(/[^0-9]/g, '').substring(0, 8);
+  let out = d.substring(0, 2);
+  if (d.length > 2) out += `/${d.substring(2, 4)}`;
+  if (d.length > 4) out += `/${d.substring(4)}`;
+  return out;
+}
+
+/** The postal code's digits when there are exactly eight of them, else null (no lookup). */
+export function cepDigits(text: string): string | null {
+  const digits = text.replace(/[^0-9]/g, '');
+  return digits.length === 8 ? digits : null;
+}
