@@ -73,9 +73,13 @@ function DiscountAndCoupomContent() {
       // Sideways swipes belong to the shell's tabs; the drawer opens from its buttons.
       swipeEnabled={filtersOpen}
       drawerStyle={styles.drawer}
-      renderDrawerContent={() => (
-        <DiscountFilterDrawer controller={controller} close={() => setFiltersOpen(false)} />
-      )}
+      // Mounted only while open: a browser that hands the focus back to a closed drawer's
+      // dropdown would scroll the off-screen drawer into view.
+      renderDrawerContent={() =>
+        filtersOpen ? (
+          <DiscountFilterDrawer controller={controller} close={() => setFiltersOpen(false)} />
+        ) : null
+      }
     >
       <View style={styles.screen} testID="discounts tab">
         {controller.loading ? (

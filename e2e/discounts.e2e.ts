@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { COUPONS, PROMOTIONS } from '../test/backend/demoData';
+import { DEMO_TOKEN } from '../test/backend/FakeBackend';
+import type { App } from './harness';
+import { screenshot, startApp } from './harness';
+
+/** The app started with the demo customer's token in the preview's protected store. */
+async function startSignedIn(): Promise<App> {
+  const app = await startApp();
+  await app.page.addInitScript((token) => window.sessionStorage.setItem('secure.my-zuvo', token), DEMO_TOKEN);
+  await app.page.goto(app.backend.url);
+  await app.page.getByTestId('tab container').waitFor();
+  return app;
+}
+
+/** The ids of the cards of one kind ("promotion", "coupon") on the page. */
+async function cardIds(page: Page, kind: string): Promise<number[]> {
+  const ids = await page
+    .locator(`[data-testid^="${kind} "]`)
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
+  return ids.filter((id) => /^\w+ \d+$/.test(id)).map((id) => Number(id.split(' ')[1]));
+}
+
+async function waitForLoad(page: Page) {
+  await page.getByTestId('discounts spinner').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('promotion list').waitFor();
+}
+
+const settle = (page: Page) => page.waitForTimeout(500);
+
+describe('discounts and coupons tab', () => {
+  let app: App;
+  before(async () => {
+    app = await startSignedIn();
+  });
+  after(() => app.close());
+
+  it('lists every promotion of the demo network, the active one marked', async () => {
+    const { page } = app;
+    await page.getByTestId('bottom bar item 1').click();
+    await waitForLoad(page);
+    await settle(page);
+    assert.deepEqual(
+      await cardIds(page, 'promotion'),
+      PROMOTIONS.map((p) => p.id),
+    );
+    // The demo customer activated the oil change already.
+    assert.ok(await page.getByTestId('promotion 7').getByText('ATIVADO').isVisible());
+    await screenshot(page, 'discounts-tab');
+  });
+
+  it('filters by category through the drawer', async () => {
+    const { page } = app;
+    await page.getByRole('button', { name: 'Filtros', exact: true }).click();
+    await page.getByTestId('category choice').click();
+    await page.getByTestId('dropdown row 1').click();
+    await waitForLoad(page);
+    await settle(page);
+    const gas = PROMOTIONS.filter((p) => p.category === 'GAS').map((p) => p.id);
+    assert.deepEqual(await cardIds(page, 'promotion'), gas);
+    // The drawer has closed and the page stands where it was.
+    assert.equal(await page.getByTestId('filter drawer').count(), 0);
+    assert.equal((await page.getByTestId('promotion list').boundingBox())?.x, 0);
+    await screenshot(page, 'promotion-list');
+  });
+
+  it('activates a promotion: its dialog, then the card reads "ATIVADO"', async () => {
+    const { page } = app;
+    await page.getByTestId('promotion 1').getByText('ATIVAR').click();
+    await page.getByText('PROMOÇÃO ATIVADA').waitFor();
+    await settle(page);
+    await screenshot(page, 'promotion-activated');
+    await page.getByText('Beleza!').click();
+    await waitForLoad(page);
+    await page.getByTestId('promotion 1').getByText('ATIVADO').waitFor();
+  });
+
+  it('redeems a coupon from the grid: its dialog, then the card leaves', async () => {
+    const { page } = app;
+    await page.getByTestId('toggle').getByRole('button', { name: 'Cupons', exact: true }).click();
+    await settle(page);
+    const before = await cardIds(page, 'coupon');
+    assert.ok(before.length > 0 && before.length < COUPONS.length, `coupons ${before}`);
+    assert.ok(await page.getByText('Cupons especiais pra você').isVisible());
+    await screenshot(page, 'coupon-grid');
+
+    const first = before[0];
+    await page.getByTestId(`coupon ${first}`).getByText('RESGATAR').click();
+    await page.getByText('PROMOÇÃO ATIVADA').waitFor();
+    await settle(page);
+    await screenshot(page, 'coupon-redeemed');
+    await page.getByText('Beleza!').click();
+    await page.getByTestId(`coupon ${first}`).waitFor({ state: 'detached' });
+    assert.deepEqual(await cardIds(page, 'coupon'), before.slice(1));
+    assert.deepEqual(
+      app.backend.requests.filter((r) => r.url.includes('/redeem')).map((r) => r.url),
+      [`/api/coupon-vouchers/${first}/redeem`],
+    );
+  });
+});
