@@ -86,17 +86,32 @@ describe('home tab, news page and services tab', () => {
     assert.ok(await page.getByTestId('home page').getByTestId('news banner 0').isVisible());
   });
 
-  it('a tip opens the carousel dialog on that tip', async () => {
+  it('a tip opens the carousel dialog on that tip; the arrows wrap around both ways', async () => {
     const { page } = app;
     await page.getByTestId('tip tile 2').click();
     const dialog = page.getByTestId('tips dialog');
     await dialog.waitFor();
+    /** The index of the slide that stands in the dialog's window. */
+    const slideInView = () =>
+      page.evaluate(() => {
+        const frame = document.querySelector('[data-testid="tips dialog"]')!.getBoundingClientRect();
+        const slides = Array.from(document.querySelectorAll('[data-testid^="tip slide "]'));
+        const shown = slides.find((s) => Math.abs(s.getBoundingClientRect().x - frame.x) < 2);
+        return shown ? Number(shown.getAttribute('data-testid')!.slice('tip slide '.length)) : null;
+      });
+    const after = async (button: 'next' | 'previous', expected: number) => {
+      await page.getByTestId(`tips dialog ${button}`).click();
+      await page.waitForTimeout(900);
+      assert.equal(await slideInView(), expected);
+    };
     await page.waitForTimeout(500);
-    assert.ok(await dialog.getByText(TIPS[2].title).isVisible());
+    assert.equal(await slideInView(), 2);
     await screenshot(page, 'tips-dialog');
-    await page.getByTestId('tips dialog next').click();
-    await page.waitForTimeout(800);
-    assert.ok(await dialog.getByText(TIPS[3].title).isVisible());
+    // Four tips: forward from the last comes the first, back from the first the last.
+    assert.equal(TIPS.length, 4);
+    await after('next', 3);
+    await after('next', 0);
+    await after('previous', 3);
     await page.getByTestId('tips dialog close').click();
     await dialog.waitFor({ state: 'detached' });
   });

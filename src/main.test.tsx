@@ -12,7 +12,9 @@ import { info } from './services/info';
 import { Settings } from './services/Settings';
 
 let registered: ComponentType | null = null;
+// Only the registration is replaced: screens reach the rest of expo (expo-image needs it).
 jest.mock('expo', () => ({
+  ...jest.requireActual('expo'),
   registerRootComponent: (component: ComponentType) => {
     registered = component;
   },
