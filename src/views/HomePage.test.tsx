@@ -94,6 +94,28 @@ describe('home tab content', () => {
   });
 });
 
+describe('home tab refresh', () => {
+  it('reloads the three lists without reading the credentials again; a failed reload keeps what was shown', async () => {
+    await openHome();
+    await waitFor(() => expect(fakeRemoteConfig.calls).toContain('getString secretKey'));
+    const configReads = fakeRemoteConfig.calls.length;
+    kit.backend.requests.length = 0;
+    kit.backend.fault('GET /api/news', news([{ id: 9, custom_action: false, title: 'Recém-chegada' }]));
+    kit.backend.fault('GET /api/tips', { status: 500 });
+
+    await act(async () => {
+      await screen.getByTestId('home scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(kit.backend.requests.map((r) => r.url).sort()).toEqual(
+      ['/api/news', '/api/services/service', '/api/tips'].sort(),
+    );
+    expect(fakeRemoteConfig.calls).toHaveLength(configReads);
+    expect(screen.getByText('Recém-chegada')).toBeTruthy();
+    expect(screen.getAllByTestId(/^news banner \d+$/)).toHaveLength(1);
+    expect(screen.getAllByTestId(/^tip tile \d+$/)).toHaveLength(TIPS.length);
+  });
+});
+
 describe('home tab actions', () => {
   it('a plain banner opens its link in the web page; a custom-action one opens the promotions SDK only', async () => {
     await Storage.writeToken(DEMO_TOKEN);

@@ -77,6 +77,18 @@ describe('news page', () => {
     expect(screen.getByTestId('embedded web view').props.source).toEqual({ uri: NEWS[2].link });
   });
 
+  it('pull-to-refresh brings new news in without the spinner', async () => {
+    await openNews();
+    await screen.findByTestId(`news banner ${NEWS.length - 1}`);
+    kit.backend.fault('GET /api/news', { status: 200, body: { data: [{ id: 9, title: 'Recém-chegada' }] } });
+    await act(async () => {
+      await screen.getByTestId('news list').props.refreshControl.props.onRefresh();
+    });
+    expect(screen.queryByTestId('news spinner')).toBeNull();
+    expect(screen.getAllByTestId(/^news banner \d+$/)).toHaveLength(1);
+    expect(screen.getByText('Recém-chegada')).toBeTruthy();
+  });
+
   it('the back arrow closes the page 100 ms after the tap', async () => {
     await openNews();
     fireEvent.press(screen.getByTestId('back arrow'));
