@@ -103,6 +103,14 @@ describe('account pages', () => {
     await name.waitFor();
     assert.equal(await name.inputValue(), 'Mariana Souza Lima');
     await screenshot(page, 'profile');
+    await page.getByTestId('confirm').scrollIntoViewIfNeeded();
+    await screenshot(page, 'profile-bottom');
+    await page.getByText('Deletar a conta', { exact: true }).click();
+    await page.getByText('Você realmente deseja deletar sua conta?').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'profile-delete-dialog');
+    await page.getByText('Não quero', { exact: true }).click();
+    await page.getByText('Você realmente deseja deletar sua conta?').waitFor({ state: 'detached' });
     await name.fill('Mariana S. Lima');
     await page.getByTestId('confirm').click();
     await page.getByText('Ok! Seus dados foram atualizado com sucesso').waitFor();
