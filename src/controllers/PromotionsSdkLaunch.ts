@@ -33,7 +33,7 @@ export class PromotionsSdkLaunch {
   static _send(credentials: PromotionsSdkCredentials, variant: Variant): void {
     const user = UserStore._user;
     if (!user) return;
-    // Not awaited: the SDK's answer changes nothing here.
+    // Not awaited: whether it was delivered, and the SDK's answer, change nothing here.
     void promotionsSdk.go({
       campaign: credentials.compaignid,
       key: credentials.accessKey,

@@ -11,14 +11,12 @@ export const promotionsSdk: PromotionsSdkAdapter = {
   go: async (args) => {
     // Looked up on every call, like a fresh channel object: a build without the SDK just skips it.
     const sdk = requireOptionalNativeModule<DealVaneModule>(CHANNEL_NAME);
-    if (!sdk) {
-      console.log('promotions SDK unavailable');
-      return;
-    }
+    if (!sdk) return 'unavailable';
     try {
       void Promise.resolve(sdk.go(args)).catch(() => undefined);
     } catch {
       // The answer, an error included, is not the app's concern.
     }
+    return 'sent';
   },
 };

@@ -1,11 +1,13 @@
 /** A value of the SDK call: texts and nested maps of texts. */
 export type SdkValue = string | { [key: string]: SdkValue };
 
+export type PromotionsSdkDelivery = 'sent' | 'unavailable';
+
 /** The promotions SDK (DealVane) that the host app offers on the platform side. */
 export type PromotionsSdkAdapter = {
   /**
-   * Sends the method "go" with its one argument. Resolves once sent; the SDK's answer,
-   * an error or a missing SDK included, is never reported back.
+   * Sends the method "go" with its one argument and resolves once it is sent, without
+   * waiting for the SDK's answer (an error included). "unavailable": this build has no SDK.
    */
-  go(args: Record<string, SdkValue>): Promise<void>;
+  go(args: Record<string, SdkValue>): Promise<PromotionsSdkDelivery>;
 };

@@ -10,5 +10,6 @@ declare global {
 export const promotionsSdk: PromotionsSdkAdapter = {
   go: async (args) => {
     (window.__myzuvoPromotionsSdkCalls ??= []).push(args);
+    return 'sent';
   },
 };

@@ -10,5 +10,6 @@ export function resetFakePromotionsSdk(): void {
 export const promotionsSdk: PromotionsSdkAdapter = {
   go: async (args) => {
     fakePromotionsSdk.calls.push(args);
+    return 'sent';
   },
 };

@@ -1,0 +1,35 @@
+import type { PromotionsSdkAdapter } from '../../src/platform/promotionsSdk.types';
+
+// The phone adapter itself: the file suffix keeps Jest from swapping in the fake.
+const { promotionsSdk } = jest.requireActual<{ promotionsSdk: PromotionsSdkAdapter }>(
+  '../../src/platform/promotionsSdk.ts',
+);
+
+const linked: { module: { go: jest.Mock } | null } = { module: null };
+jest.mock('expo-modules-core', () => ({
+  requireOptionalNativeModule: (name: string) => (name === 'DealVane' ? linked.module : null),
+}));
+
+describe('promotions SDK adapter', () => {
+  afterEach(() => (linked.module = null));
+
+  it('tells the caller when the build has no SDK', async () => {
+    await expect(promotionsSdk.go({ campaign: 'c' })).resolves.toBe('unavailable');
+  });
+
+  it.each([
+    ['answers', () => Promise.resolve({ ok: true })],
+    ['rejects', () => Promise.reject(new Error('no handler'))],
+    [
+      'throws',
+      () => {
+        throw new Error('bad call');
+      },
+    ],
+  ])('hands the map to "go" and reports it sent, whatever the SDK %s', async (_case, answer) => {
+    linked.module = { go: jest.fn(answer) };
+    const args = { campaign: 'c', consumer: { cpf: '1', address: { city: 'X' } } };
+    await expect(promotionsSdk.go(args)).resolves.toBe('sent');
+    expect(linked.module.go).toHaveBeenCalledWith(args);
+  });
+});
