@@ -179,6 +179,12 @@ describe('profile page', () => {
         'Fundos',
       ]);
       expect(requests('GET /ws/').map((r) => r.url)).toEqual(['/ws/01310100/json/']);
+
+      // A digit taken away and typed again looks the address up again.
+      type('zipCode', '01310-10');
+      type('zipCode', '01310-100');
+      await waitFor(() => expect(requests('GET /ws/')).toHaveLength(2));
+      await waitFor(() => expect(screen.queryByText('Adicionando endereço')).toBeNull());
     });
 
     it('an unknown code shows the red text for 10 s and leaves the address as typed', async () => {
