@@ -17,7 +17,7 @@ import { ShimmerCard } from './ShimmerCard';
 const SIZE = 300;
 const PICTURE_HEIGHT = 248;
 const ARROW_DELAY_MS = 60;
-export const CAROUSEL_HINT = 'Toque nas setas ou arraste\n para os lados para navegar\n entre o conteúdo';
+const CAROUSEL_HINT = 'Toque nas setas ou arraste\n para os lados para navegar\n entre o conteúdo';
 
 type Props = {
   items: TellsModel[];

@@ -9,7 +9,7 @@ import { slashMarkColor } from './slashMarkColor';
 
 type Props = { item: NewsModel; index: number; onPress: () => void };
 
-export const BANNER_HEIGHT = 130;
+const BANNER_HEIGHT = 130;
 
 /** One news banner; a custom-action banner is its picture alone. */
 export function NewsBanner({ item, index, onPress }: Props) {

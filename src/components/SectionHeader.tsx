@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { font } from '../theme/fonts';
 
-export const DARK_GREY = '#424242';
+const DARK_GREY = '#424242';
 
 type Props = { icon: ImageSourcePropType; title: string; onSeeAll?: () => void; testID?: string };
 

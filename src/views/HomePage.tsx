@@ -38,8 +38,7 @@ export function HomePage() {
 }
 
 /** The home tab's launch of the promotions SDK: it reloads the customer first. */
-export const _promotionDunel = (credentials: PromotionsSdkCredentials) =>
-  PromotionsSdkLaunch.fromHome(credentials);
+const _promotionDunel = (credentials: PromotionsSdkCredentials) => PromotionsSdkLaunch.fromHome(credentials);
 
 function HomeContent() {
   const controller = useChangeNotifier(HomeController);
@@ -182,13 +181,18 @@ function tells(items: TellsModel[]) {
               style={styles.tip}
               testID={`tip tile ${index}`}
             >
-              <NetworkImage
-                imageUrl={item.imageUrl}
-                width={150}
-                height={150}
-                placeholder={() => <ShimmerCard width={150} height={150} />}
-                error={() => <ErrorBox color={TIP_ERROR} />}
-              />
+              {({ pressed }) => (
+                <>
+                  <NetworkImage
+                    imageUrl={item.imageUrl}
+                    width={150}
+                    height={150}
+                    placeholder={() => <ShimmerCard width={150} height={150} />}
+                    error={() => <ErrorBox color={TIP_ERROR} />}
+                  />
+                  {pressed ? <View style={styles.tipPressed} /> : null}
+                </>
+              )}
             </Pressable>
           ))}
     </ScrollView>
@@ -207,5 +211,13 @@ const styles = StyleSheet.create({
   stripContent: { paddingLeft: 16, alignItems: 'center' },
   servicePlaceholder: { marginRight: 16 },
   tip: { width: 150, height: 150, borderRadius: 15, overflow: 'hidden', marginRight: 8 },
+  tipPressed: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
   end: { height: 15 },
 });

@@ -23,8 +23,7 @@ export function NewsPage() {
 }
 
 /** The news page's launch of the promotions SDK: the customer as last loaded, at once. */
-export const _promotionDunel = (credentials: PromotionsSdkCredentials) =>
-  PromotionsSdkLaunch.fromNews(credentials);
+const _promotionDunel = (credentials: PromotionsSdkCredentials) => PromotionsSdkLaunch.fromNews(credentials);
 
 function NewsContent() {
   const controller = useChangeNotifier(NewsController);
