@@ -30,6 +30,14 @@ async function waitForLoad(page: Page) {
   await page.getByTestId('promotion list').waitFor();
 }
 
+/** The filter drawer has slid fully in at the right edge (304 wide). */
+async function drawerInPlace(page: Page) {
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="filter drawer"]')?.getBoundingClientRect().right === 390,
+  );
+  await page.waitForTimeout(200);
+}
+
 const settle = (page: Page) => page.waitForTimeout(500);
 
 describe('discounts and coupons tab', () => {
@@ -56,6 +64,7 @@ describe('discounts and coupons tab', () => {
   it('filters by category through the drawer', async () => {
     const { page } = app;
     await page.getByRole('button', { name: 'Filtros', exact: true }).click();
+    await drawerInPlace(page);
     await page.getByTestId('category choice').click();
     await page.getByTestId('dropdown row 1').click();
     await waitForLoad(page);
