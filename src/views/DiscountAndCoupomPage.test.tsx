@@ -119,10 +119,10 @@ describe('offers tab', () => {
     await openOffersTab();
     const width = 750; // jest-expo's window
     fireEvent.press(screen.getByRole('button', { name: 'Cupons' }));
-    await pass(150);
-    expect(translateX('toggle thumb')).toBe(121);
-    await pass(250);
-    expect(translateX('discounts pages')).toBe(-width);
+    // The thumb (100 ms) gets there before the page (300 ms).
+    await waitFor(() => expect(translateX('toggle thumb')).toBe(121));
+    expect(translateX('discounts pages')).toBeGreaterThan(-width);
+    await waitFor(() => expect(translateX('discounts pages')).toBe(-width));
 
     const loads = () => [...promotionRequests(), ...requestsTo(ctx.backend, '/api/coupons')].length;
     const before = loads();
@@ -134,9 +134,8 @@ describe('offers tab', () => {
     expect(loads()).toBe(before);
 
     fireEvent.press(screen.getByRole('button', { name: 'Descontos' }));
-    await pass(400);
-    expect(translateX('toggle thumb')).toBe(0);
-    expect(translateX('discounts pages')).toBe(0);
+    await waitFor(() => expect(translateX('toggle thumb')).toBe(0));
+    await waitFor(() => expect(translateX('discounts pages')).toBe(0));
   });
 
   it('pull-to-refresh reloads everything behind the spinner', async () => {
