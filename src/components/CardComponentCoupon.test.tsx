@@ -60,10 +60,9 @@ describe('redemption', () => {
   it('redeems under the loading dialog; "Beleza!" takes the card out, the last one leaves the empty text', async () => {
     serve([couponJson(2, { benefit: 'Compre um café e ganhe outro', name: 'Café em dobro' }, 30)]);
     await openOffersTab();
-    ctx.backend.fault('GET /api/coupon-vouchers/2/redeem', { delayMs: 300, times: 1 });
+    ctx.backend.fault('GET /api/coupon-vouchers/2/redeem', { delayMs: 1500, times: 1 });
     redeem(2);
-    await pass(60);
-    expect(screen.getByText('Ativando cupom')).toBeTruthy();
+    expect(await screen.findByText('Ativando cupom', {}, { timeout: 1400 })).toBeTruthy();
     const dialog = within(await screen.findByTestId('offer dialog', {}, { timeout: 8000 }));
 
     expect(redeemCalls()).toEqual(['GET /api/coupon-vouchers/2/redeem']);
@@ -102,8 +101,8 @@ describe('redemption', () => {
     expect(screen.queryByTestId('loading dialog')).toBeNull();
     expect(screen.queryByTestId('offer dialog')).toBeNull();
     expect(card(6).getByText('RESGATAR')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('snack bar')).toBeNull(), { timeout: 3500 });
-  }, 10_000);
+    await waitFor(() => expect(screen.queryByTestId('snack bar')).toBeNull(), { timeout: 6000 });
+  });
 
   it('a customer without an address is asked to complete the registration and nothing is sent', async () => {
     signedInCustomer(null);

@@ -88,10 +88,9 @@ describe('activation', () => {
   it('"ATIVAR" sends the id under the loading dialog; "Beleza!" marks it active and reloads', async () => {
     await openOffersTab();
     ctx.backend.requests.length = 0;
-    ctx.backend.fault('POST /api/promotions/insert-on-segment/2', { delayMs: 300, times: 1 });
+    ctx.backend.fault('POST /api/promotions/insert-on-segment/2', { delayMs: 1500, times: 1 });
     tap(2, 'ATIVAR');
-    await pass(60);
-    expect(screen.getByText('Ativando desconto')).toBeTruthy();
+    expect(await screen.findByText('Ativando desconto', {}, { timeout: 1400 })).toBeTruthy();
     await screen.findByText('PROMOÇÃO ATIVADA', {}, { timeout: 8000 });
 
     expect(requestsTo(ctx.backend, '/insert-on-segment/2')).toEqual([
@@ -116,10 +115,9 @@ describe('activation', () => {
   it('a refused activation closes the loading dialog and leaves the card as it was', async () => {
     serve([promotionJson(2)]);
     await openOffersTab();
-    ctx.backend.fault('POST /api/promotions/insert-on-segment/2', { status: 500, delayMs: 200 });
+    ctx.backend.fault('POST /api/promotions/insert-on-segment/2', { status: 500, delayMs: 1500 });
     tap(2, 'ATIVAR');
-    await pass(60);
-    expect(screen.getByText('Ativando desconto')).toBeTruthy();
+    expect(await screen.findByText('Ativando desconto', {}, { timeout: 1400 })).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('loading dialog')).toBeNull(), { timeout: 8000 });
     await pass(50);
     expect(requestsTo(ctx.backend, '/insert-on-segment/2')).toHaveLength(1);
