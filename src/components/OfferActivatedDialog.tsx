@@ -19,6 +19,8 @@ type Props = {
   usageLine: string;
   expiryText: string;
   belezaColor: string;
+  /** The text of the green bar under the picture. */
+  barText?: string;
   /** Runs 50 ms after "Beleza!"; closes the dialog itself. */
   onBeleza: () => void;
 };
@@ -27,6 +29,7 @@ type Props = {
 export function OfferActivatedDialog(props: Props) {
   const { imageUrl, badge, discount, discountColor, name, usageLine, expiryText, belezaColor, onBeleza } =
     props;
+  const barText = props.barText ?? 'PROMOÇÃO ATIVADA';
   return (
     <View style={styles.card} testID="offer dialog">
       <View>
@@ -41,7 +44,7 @@ export function OfferActivatedDialog(props: Props) {
       </View>
       <View style={styles.activated}>
         <CheckCircleIcon width={30} height={30} color={colors.white} />
-        <Text style={styles.activatedText}>PROMOÇÃO ATIVADA</Text>
+        <Text style={styles.activatedText}>{barText}</Text>
       </View>
       <View style={styles.body}>
         <Text style={[styles.discount, { color: discountColor }]} testID="dialog discount">

@@ -2,6 +2,7 @@ import { TabContainerComponent } from '../components/TabContainerComponent';
 import type { RoutePages } from '../services/Routers';
 import { ContactPage } from './drawer_pages/ContactPage';
 import { EditPerfilPage } from './drawer_pages/EditPerfilPage';
+import { MyCouponsAndDiscounts } from './drawer_pages/MyCouponsAndDiscounts';
 import { NotificationsPage } from './drawer_pages/NotificationsPage';
 import { RegulationPromotionPage } from './drawer_pages/RegulationPromotionPage';
 import { ConfirmCode } from './login/ConfirmCode';
@@ -32,7 +33,7 @@ export const routePages: RoutePages = {
   '/edit_perfil': () => <EditPerfilPage />,
   '/choose_zuvo': () => <PlaceholderPage routeName="/choose_zuvo" />,
   '/statis_and_stores': () => <PlaceholderPage routeName="/statis_and_stores" />,
-  '/my_coupons_and_discounts': () => <PlaceholderPage routeName="/my_coupons_and_discounts" />,
+  '/my_coupons_and_discounts': () => <MyCouponsAndDiscounts />,
   '/news_page': () => <NewsPage />,
   '/services_pages': (tab) => <TabContainerComponent currentTabFromRoute={tab} />,
 };
