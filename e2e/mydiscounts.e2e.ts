@@ -76,6 +76,17 @@ describe('my discounts and coupons', () => {
       0,
     );
 
+    // Swiping back to the first page turns "Descontos" blue again.
+    await page.getByTestId('my offers pager').evaluate((el) => el.scrollTo({ left: 0 }));
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="tab Descontos"]')!).backgroundColor ===
+        'rgb(21, 70, 103)',
+      null,
+      { timeout: 5000 },
+    );
+    assert.equal(await stripColour(page, 'Cupons'), 'rgb(190, 190, 190)');
+
     await page.getByTestId('back arrow').last().click();
     await page.getByTestId('my offers scroll').waitFor({ state: 'detached' });
     assert.ok(await page.getByTestId('tab container').isVisible());

@@ -185,19 +185,29 @@ describe('my discounts and coupons page', () => {
   it('taps and swipes move the strip between the pages', async () => {
     serve([promotionJson(1, { active: true })], [couponJson(7, { redeemed: true })]);
     await open();
-    fireEvent.press(screen.getByTestId('tab Cupons'));
-    expect(stripColours()).toEqual(['#BEBEBE', '#154667']);
-    fireEvent.press(screen.getByTestId('tab Descontos'));
-    expect(stripColours()).toEqual(['#154667', '#BEBEBE']);
-
     const width = 750;
-    const swipeTo = (x: number) =>
-      fireEvent(screen.getByTestId('my offers pager'), 'momentumScrollEnd', {
+    const scrollTo = (x: number) =>
+      fireEvent(screen.getByTestId('my offers pager'), 'scroll', {
         nativeEvent: { contentOffset: { x, y: 0 } },
       });
-    swipeTo(width);
+
+    // A tap recolours at once; the pager's way there does not undo it.
+    fireEvent.press(screen.getByTestId('tab Cupons'));
     expect(stripColours()).toEqual(['#BEBEBE', '#154667']);
-    swipeTo(0);
+    scrollTo(0);
+    scrollTo(width / 2);
+    expect(stripColours()).toEqual(['#BEBEBE', '#154667']);
+    scrollTo(width);
+    fireEvent.press(screen.getByTestId('tab Descontos'));
+    expect(stripColours()).toEqual(['#154667', '#BEBEBE']);
+    scrollTo(0);
+
+    // A swipe recolours once the pager rests on the other page.
+    scrollTo(width * 0.6);
+    expect(stripColours()).toEqual(['#154667', '#BEBEBE']);
+    scrollTo(width);
+    expect(stripColours()).toEqual(['#BEBEBE', '#154667']);
+    scrollTo(0);
     expect(stripColours()).toEqual(['#154667', '#BEBEBE']);
   });
 

@@ -65,6 +65,8 @@ function MyOffersBody() {
   const { width, height } = useWindowDimensions();
   const [tabIndex, setTabIndex] = useState(0);
   const pager = useRef<ScrollView>(null);
+  // The page a tapped label is scrolling to; the pages passed on the way don't recolour the strip.
+  const target = useRef<number | null>(null);
 
   if (c.loading) {
     return (
@@ -77,12 +79,19 @@ function MyOffersBody() {
   }
 
   const show = (index: number) => {
+    target.current = index;
     setTabIndex(index);
     pager.current?.scrollTo({ x: index * width, animated: true });
   };
-  // A swipe lands on a page: the strip follows it.
-  const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(e.nativeEvent.contentOffset.x / width);
+  // Once the pager rests on a page (also after a swipe), the strip follows it.
+  const onPagerScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const position = e.nativeEvent.contentOffset.x / width;
+    const index = Math.round(position);
+    if (Math.abs(position - index) > 0.01) return;
+    if (target.current !== null) {
+      if (index === target.current) target.current = null;
+      return;
+    }
     if (index !== tabIndex) setTabIndex(index);
   };
   const cellWidth = (width - 10) / 2;
@@ -117,7 +126,8 @@ function MyOffersBody() {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onSwiped}
+        onScroll={onPagerScroll}
+        scrollEventThrottle={16}
         testID="my offers pager"
         style={{ height: height - 164 }}
       >
