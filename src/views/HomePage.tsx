@@ -1,4 +1,4 @@
-import { createRef, useState } from 'react';
+import { createRef } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
@@ -21,6 +21,7 @@ import type { NewsModel } from '../models/NewsModel';
 import type { ServicesModel } from '../models/ServicesModel';
 import type { TellsModel } from '../models/TellsModel';
 import { Routers } from '../services/Routers';
+import { usePullToRefresh } from '../components/usePullToRefresh';
 import { colors } from '../theme/colors';
 import { openWebPage } from './openWebPage';
 
@@ -42,16 +43,7 @@ const _promotionDunel = (credentials: PromotionsSdkCredentials) => PromotionsSdk
 
 function HomeContent() {
   const controller = useChangeNotifier(HomeController);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await controller.refresh();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, onRefresh } = usePullToRefresh(() => controller.refresh());
 
   return (
     <View style={styles.tab} testID="home page">

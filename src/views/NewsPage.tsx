@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -10,6 +9,7 @@ import { NewsController } from '../controllers/NewsController';
 import type { PromotionsSdkCredentials } from '../controllers/PromotionsSdkLaunch';
 import { PromotionsSdkLaunch } from '../controllers/PromotionsSdkLaunch';
 import type { NewsModel } from '../models/NewsModel';
+import { usePullToRefresh } from '../components/usePullToRefresh';
 import { colors } from '../theme/colors';
 import { openWebPage } from './openWebPage';
 
@@ -27,16 +27,7 @@ const _promotionDunel = (credentials: PromotionsSdkCredentials) => PromotionsSdk
 
 function NewsContent() {
   const controller = useChangeNotifier(NewsController);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await controller.refresh();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, onRefresh } = usePullToRefresh(() => controller.refresh());
 
   return (
     <View style={styles.page} testID="news page">

@@ -19,6 +19,7 @@ import { ShimmerCard } from '../components/ShimmerCard';
 import { ChangeNotifierProvider, useChangeNotifier } from '../controllers/ChangeNotifierProvider';
 import { ServicesController } from '../controllers/ServicesController';
 import type { ServicesModel } from '../models/ServicesModel';
+import { usePullToRefresh } from '../components/usePullToRefresh';
 import { colors } from '../theme/colors';
 import { font } from '../theme/fonts';
 import { openWebPage } from './openWebPage';
@@ -58,7 +59,7 @@ function ServicesContent() {
   // -1: the first page (thumb on the left); 1: the second.
   const [thumbAlign, setThumbAlign] = useState(-1);
   const [pageIndex, setPageIndex] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, onRefresh } = usePullToRefresh(() => controller.refresh());
   const [thumb] = useState(() => new Animated.Value(0));
   const [pager] = useState(() => new Animated.Value(0));
 
@@ -79,15 +80,6 @@ function ServicesContent() {
       easing: Easing.ease,
       useNativeDriver: false,
     }).start();
-  };
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await controller.refresh();
-    } finally {
-      setRefreshing(false);
-    }
   };
 
   if (controller.loading) {
