@@ -5,6 +5,7 @@ import { EditPerfilPage } from './drawer_pages/EditPerfilPage';
 import { MyCouponsAndDiscounts } from './drawer_pages/MyCouponsAndDiscounts';
 import { NotificationsPage } from './drawer_pages/NotificationsPage';
 import { RegulationPromotionPage } from './drawer_pages/RegulationPromotionPage';
+import { FinishRegistrationImport } from './finish_registration/FinishRegistrationImport';
 import { ConfirmCode } from './login/ConfirmCode';
 import { LoginPage } from './login/LoginPage';
 import { PhoneLogin } from './login/PhoneLogin';
@@ -17,7 +18,7 @@ import { SplashPage } from './SplashPage';
 export const routePages: RoutePages = {
   '/splash': () => <SplashPage />,
   '/finish_registration': () => <PlaceholderPage routeName="/finish_registration" />,
-  '/finish_registration_c': () => <PlaceholderPage routeName="/finish_registration_c" />,
+  '/finish_registration_c': (args) => <FinishRegistrationImport phone={args?.phone} cpf={args?.cpf} />,
   '/initial_page': () => <LoginPage />,
   '/terms_of_use': () => <TermsOfUsePage />,
   '/phone_login': () => <PhoneLogin />,
