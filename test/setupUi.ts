@@ -16,3 +16,5 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // The web view has no native part under Jest either.
 jest.mock('react-native-webview', () => require('./webViewStub'));
+// Nor has the map.
+jest.mock('react-native-maps', () => require('./mapsStub'));

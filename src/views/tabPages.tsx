@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { DiscountAndCoupomPage } from './DiscountAndCoupomPage';
 import { HomePage } from './HomePage';
 import { ServicesPage } from './ServicesPage';
+import { StationsAndStores } from './StationsAndStores';
 
 export type TabKey = 'home' | 'discounts' | 'stations' | 'services';
 
@@ -10,5 +11,6 @@ export type TabKey = 'home' | 'discounts' | 'stations' | 'services';
 export const tabPages: Partial<Record<TabKey, ComponentType>> = {
   home: HomePage,
   discounts: DiscountAndCoupomPage,
+  stations: StationsAndStores,
   services: ServicesPage,
 };

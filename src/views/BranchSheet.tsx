@@ -1,0 +1,193 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import PhoneIcon from '../../assets/images/chamada-telefonica.svg';
+import exitTopRight from '../../assets/images/exit-top-right.png';
+import googleMapsLogo from '../../assets/images/google-maps-logo.png';
+import ClockIcon from '../../assets/images/historia.svg';
+import shellBox from '../../assets/images/shellbox.png';
+import wazeLogo from '../../assets/images/waze.png';
+import WhatsappIcon from '../../assets/images/whatsapp.svg';
+import type { StationsAndStoreController } from '../controllers/StationsAndStoreController';
+import type { StoreModel } from '../models/StoreModel';
+import { colors } from '../theme/colors';
+
+const TEXT = '#575555';
+const MIN_SCALE = 8 / 18;
+
+type Props = { store: StoreModel; controller: StationsAndStoreController };
+
+/** The details of one branch, in the sheet its map marker opens. */
+export function BranchSheet({ store, controller }: Props) {
+  const { width } = useWindowDimensions();
+  const textBox = { width: width - 90 };
+
+  return (
+    <View style={styles.sheet} testID="branch sheet">
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={styles.grabBar} />
+        <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 25}>
+          {store.name ?? ''}
+        </Text>
+        <View style={styles.row}>
+          <View style={styles.slot}>
+            <LocationOnIcon />
+          </View>
+          <Text
+            style={[styles.text, textBox]}
+            numberOfLines={2}
+            adjustsFontSizeToFit
+            minimumFontScale={MIN_SCALE}
+          >
+            {store.address ?? ''}
+          </Text>
+        </View>
+        <View style={styles.row}>
+          <View style={styles.slot}>
+            <ClockIcon width={25} height={25} color={colors.red} />
+          </View>
+          <Text
+            style={[styles.text, textBox]}
+            numberOfLines={2}
+            adjustsFontSizeToFit
+            minimumFontScale={MIN_SCALE}
+          >
+            {'Segunda a sábado:  '}
+            <Text style={styles.red}>{controller.openingNote(store)}</Text>
+          </Text>
+        </View>
+        <View style={styles.row}>
+          <View style={styles.slot}>
+            <PhoneIcon width={25} height={25} color={colors.red} />
+          </View>
+          <Text
+            style={[styles.text, textBox]}
+            numberOfLines={2}
+            adjustsFontSizeToFit
+            minimumFontScale={MIN_SCALE}
+            onPress={() => void controller.callPhone(store.phone)}
+            testID="branch phone"
+          >
+            {`Ligue agora: ${store.phone ?? ''}`}
+          </Text>
+        </View>
+        <View style={styles.row}>
+          <View style={styles.slot}>
+            <WhatsappIcon width={25} height={25} color={colors.red} />
+          </View>
+          <Text
+            style={[styles.text, textBox]}
+            numberOfLines={2}
+            adjustsFontSizeToFit
+            minimumFontScale={MIN_SCALE}
+            onPress={() => void controller.openWhatsapp(store.whatsapp)}
+            testID="branch whatsapp"
+          >
+            {`Whatsapp: ${store.whatsapp ?? ''}`}
+          </Text>
+        </View>
+        {store.hasShellBox && (
+          // The note looks like a link but leads nowhere yet.
+          <Pressable style={styles.shellBox} onPress={() => undefined} testID="shell box">
+            <Image source={shellBox} style={styles.shellBoxIcon} />
+            <Text
+              style={styles.shellBoxText}
+              numberOfLines={2}
+              adjustsFontSizeToFit
+              minimumFontScale={MIN_SCALE}
+            >
+              Pagamento com Shell Box
+            </Text>
+            <Image source={exitTopRight} style={styles.exitIcon} />
+          </Pressable>
+        )}
+        <Text style={styles.servicesTitle}>Serviços:</Text>
+        <Text style={styles.services} numberOfLines={4} adjustsFontSizeToFit minimumFontScale={MIN_SCALE}>
+          {controller.getServices(store.services)}
+        </Text>
+        <Text style={styles.routeTitle} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={MIN_SCALE}>
+          Traçar rota em:
+        </Text>
+        <View style={styles.routes}>
+          <View style={styles.route}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Waze"
+              onPress={() => void controller.navigateWithWaze(store.latitude, store.longitude)}
+              testID="route waze"
+            >
+              <Image source={wazeLogo} style={styles.routeImage} />
+            </Pressable>
+            <Text style={styles.caption}>Waze</Text>
+          </View>
+          <View style={styles.route}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Google Maps"
+              onPress={() => void controller.navigateWithGoogle(store.latitude, store.longitude)}
+              testID="route google"
+            >
+              <Image source={googleMapsLogo} style={styles.routeImage} />
+            </Pressable>
+            <Text style={styles.caption}>Google Maps</Text>
+          </View>
+        </View>
+        <View style={styles.end} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function LocationOnIcon() {
+  return (
+    <Svg width={30} height={30} viewBox="0 0 24 24">
+      <Path
+        d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 0 1 0-5 2.5 2.5 0 0 1 0 5z"
+        fill={colors.red}
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 32,
+    borderTopRightRadius: 32,
+    maxHeight: '100%',
+    overflow: 'hidden',
+  },
+  column: { paddingHorizontal: 20, alignItems: 'flex-start' },
+  grabBar: {
+    alignSelf: 'center',
+    width: 50,
+    height: 4,
+    margin: 20,
+    borderRadius: 5,
+    backgroundColor: 'rgba(121, 122, 121, 0.44)',
+  },
+  name: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    marginTop: 24,
+    fontSize: 25,
+    fontWeight: 'bold',
+    color: TEXT,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
+  slot: { width: 50, alignItems: 'center' },
+  text: { fontSize: 18, color: TEXT },
+  red: { color: colors.red },
+  shellBox: { flexDirection: 'row', alignItems: 'center', width: 255, marginLeft: 5, paddingVertical: 8 },
+  shellBoxIcon: { width: 25, height: 25, resizeMode: 'contain' },
+  shellBoxText: { marginLeft: 10, flexShrink: 1, fontSize: 18, fontWeight: 'bold', color: TEXT },
+  exitIcon: { width: 20, height: 20, marginLeft: 10, resizeMode: 'contain' },
+  servicesTitle: { marginLeft: 15, marginTop: 20, fontSize: 17, fontWeight: 'bold', color: colors.red },
+  services: { marginLeft: 15, marginRight: 20, marginTop: 10, fontSize: 18, fontWeight: 'bold', color: TEXT },
+  routeTitle: { marginLeft: 15, marginTop: 18, fontSize: 18, color: colors.grey },
+  routes: { flexDirection: 'row' },
+  route: { marginLeft: 5, alignItems: 'center' },
+  routeImage: { width: 80, height: 80, margin: 8, resizeMode: 'contain' },
+  caption: { color: colors.grey },
+  end: { height: 30 },
+});

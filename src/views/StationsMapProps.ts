@@ -1,0 +1,11 @@
+import type { BranchMarker, LatLng, MapCamera } from '../controllers/BranchMarkers';
+
+export type StationsMapProps = {
+  markers: readonly BranchMarker[];
+  initialCenter: LatLng;
+  initialZoom: number;
+  /** Hands over the map's camera once the map view exists. */
+  onReady: (camera: MapCamera) => void;
+  width: number;
+  height: number;
+};
