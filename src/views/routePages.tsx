@@ -13,6 +13,7 @@ import { TermsOfUsePage } from './login/TermsOfUsePage';
 import { NewsPage } from './NewsPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import { SplashPage } from './SplashPage';
+import { StationsAndStores } from './StationsAndStores';
 
 /** The page of every named route. */
 export const routePages: RoutePages = {
@@ -33,7 +34,7 @@ export const routePages: RoutePages = {
   '/regulation_promotion': () => <RegulationPromotionPage />,
   '/edit_perfil': () => <EditPerfilPage />,
   '/choose_zuvo': () => <PlaceholderPage routeName="/choose_zuvo" />,
-  '/statis_and_stores': () => <PlaceholderPage routeName="/statis_and_stores" />,
+  '/statis_and_stores': () => <StationsAndStores />,
   '/my_coupons_and_discounts': () => <MyCouponsAndDiscounts />,
   '/news_page': () => <NewsPage />,
   '/services_pages': (tab) => <TabContainerComponent currentTabFromRoute={tab} />,
