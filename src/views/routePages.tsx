@@ -5,6 +5,8 @@ import { EditPerfilPage } from './drawer_pages/EditPerfilPage';
 import { MyCouponsAndDiscounts } from './drawer_pages/MyCouponsAndDiscounts';
 import { NotificationsPage } from './drawer_pages/NotificationsPage';
 import { RegulationPromotionPage } from './drawer_pages/RegulationPromotionPage';
+import { ConfirmCodeImport } from './finish_registration/ConfirmCodeImport';
+import { FinishRegistration } from './finish_registration/FinishRegistration';
 import { FinishRegistrationImport } from './finish_registration/FinishRegistrationImport';
 import { ConfirmCode } from './login/ConfirmCode';
 import { LoginPage } from './login/LoginPage';
@@ -18,7 +20,7 @@ import { StationsAndStores } from './StationsAndStores';
 /** The page of every named route. */
 export const routePages: RoutePages = {
   '/splash': () => <SplashPage />,
-  '/finish_registration': () => <PlaceholderPage routeName="/finish_registration" />,
+  '/finish_registration': () => <FinishRegistration />,
   '/finish_registration_c': (args) => <FinishRegistrationImport phone={args?.phone} cpf={args?.cpf} />,
   '/initial_page': () => <LoginPage />,
   '/terms_of_use': () => <TermsOfUsePage />,
@@ -26,7 +28,9 @@ export const routePages: RoutePages = {
   '/confirm_code': (args) => (
     <ConfirmCode phone={args?.phone ?? ''} verificationId={args?.verificationId ?? ''} />
   ),
-  '/confirm_code_import': () => <PlaceholderPage routeName="/confirm_code_import" />,
+  '/confirm_code_import': (args) => (
+    <ConfirmCodeImport cpf={args?.cpf} phone={args?.phone} verificationId={args?.verificationId} />
+  ),
   '/phone_registration': () => <PhoneLogin />,
   '/home': (tab) => <TabContainerComponent currentTabFromRoute={tab} />,
   '/contact': () => <ContactPage />,
