@@ -8,6 +8,8 @@ import type { StationsMapProps } from './StationsMapProps';
 const PIN_WIDTH = 24;
 const PIN_HEIGHT = 34;
 const MARGIN = 24;
+// A pin stands above its point: the top margin leaves room for a whole one.
+const MARGIN_TOP = PIN_HEIGHT + 8;
 
 /**
  * The browser preview has no map: the pins stand on a plain background, spread over the box by
@@ -47,7 +49,7 @@ export function StationsMap({
   const lat = span(lats);
   const lng = span(lngs);
   const innerW = width - 2 * MARGIN;
-  const innerH = height - 2 * MARGIN;
+  const innerH = height - MARGIN - MARGIN_TOP;
 
   return (
     <View style={[styles.map, { width, height }]} testID="stations map">
@@ -55,7 +57,7 @@ export function StationsMap({
         const x =
           MARGIN + (lngs.length > 1 ? ((m.position.longitude - lng.min) / lng.range) * innerW : innerW / 2);
         const y =
-          MARGIN +
+          MARGIN_TOP +
           (lats.length > 1 ? (1 - (m.position.latitude - lat.min) / lat.range) * innerH : innerH / 2);
         return (
           <Pressable
