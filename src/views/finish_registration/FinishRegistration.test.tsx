@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { overNodeHttp } from '../../../test/accountPages';
+import { setUpFakeBackend } from '../../../test/backend/repositoryKit';
 import { fakeAuth, resetFakeAuth } from '../../../test/fakes/firebaseAuth';
 import { placeholderPages } from '../../../test/placeholderPages';
 import { MyZuvo } from '../../MyZuvo';
@@ -9,11 +11,14 @@ import { firebaseAuth } from '../../platform/firebaseAuth';
 import { navigationRef } from '../../platform/navigation';
 import type { RoutePages } from '../../services/Routers';
 import { Routers } from '../../services/Routers';
+import { Storage } from '../../services/Storage';
 import { UserStore } from '../../services/UserStore';
 import { ConfirmCodeImport, LINK_FAILED, PHONE_IN_USE } from './ConfirmCodeImport';
 import { validateCpf } from './cpfValidation';
 import { FinishRegistration, VERIFYING } from './FinishRegistration';
 
+setUpFakeBackend();
+overNodeHttp();
 const CPF = '111.444.777-35';
 const stack = () =>
   navigationRef.getRootState()?.routes.map((r) => [r.name, (r.params as { arg?: unknown } | undefined)?.arg]);
@@ -111,6 +116,26 @@ describe('CPF and phone step', () => {
         new LoginWithPhoneConfirmArgs({ verificationId: 'vid-1', phone: '+55(11) 91234-5678', cpf: CPF }),
       ],
     ]);
+  });
+
+  it('a number the platform verifies itself signs in and goes on to the data form; a late code opens no code page', async () => {
+    await openStep();
+    fireEvent.changeText(screen.getByTestId('cpf field'), '11144477735');
+    fireEvent.changeText(screen.getByTestId('phone field'), '11912345678');
+    fireEvent.press(screen.getByTestId('confirm phone'));
+    await screen.findByText(VERIFYING);
+    expect(await Storage.readToken()).toBeNull();
+    const { callbacks } = fakeAuth.verifications[0];
+    act(() =>
+      callbacks.verificationCompleted({ provider: 'phone', verificationId: 'vid-2', code: '123456' }),
+    );
+    act(() => callbacks.codeSent('vid-2', null));
+    await waitFor(() =>
+      expect(stack()).toEqual([
+        ['/finish_registration_c', new LoginWithPhoneConfirmArgs({ phone: '+55(11) 91234-5678', cpf: CPF })],
+      ]),
+    );
+    expect(await Storage.readToken()).toBeTruthy();
   });
 
   it('a failed verification closes the dialog and says so', async () => {
