@@ -176,6 +176,27 @@ describe('stations tab', () => {
     expect(within(screen.getByTestId('city dropdown')).getByText('Curitiba')).toBeTruthy();
     expect(camera()).toBe(at(1));
   });
+  it('keeps the chosen state, the chips, the zoom and the camera across a tab switch', async () => {
+    await openStations();
+    await waitFor(() => expect(camera()).toContain('-22.9056'));
+    await choose('state dropdown', 'PR');
+    await waitFor(() => expect(camera()).toBe(at(1)));
+    await act(async () => fireEvent.press(screen.getByTestId(`chip ${SERVICES[0].name}`)));
+    const slider = screen.getByTestId('zoom slider');
+    await act(async () =>
+      fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }),
+    );
+
+    await act(async () => fireEvent.press(screen.getByTestId('tab 0')));
+    await act(async () => fireEvent.press(screen.getByTestId('tab 2')));
+    expect(within(screen.getByTestId('state dropdown')).getByText('PR')).toBeTruthy();
+    expect(screen.getByTestId(`chip ${SERVICES[0].name}`).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(within(screen.getByTestId('zoom badge')).getByText('12x')).toBeTruthy();
+    expect(camera()).toBe(at(1, 11.5));
+    expect(markers()).toEqual(['marker Zuvo 1', 'marker Zuvo 2', 'marker Zuvo 4']);
+  });
 });
 
 describe('branch sheet', () => {
