@@ -5,6 +5,7 @@ import { EditPerfilPage } from './drawer_pages/EditPerfilPage';
 import { MyCouponsAndDiscounts } from './drawer_pages/MyCouponsAndDiscounts';
 import { NotificationsPage } from './drawer_pages/NotificationsPage';
 import { RegulationPromotionPage } from './drawer_pages/RegulationPromotionPage';
+import { ChooseZuvo } from './finish_registration/ChooseZuvo';
 import { ConfirmCodeImport } from './finish_registration/ConfirmCodeImport';
 import { FinishRegistration } from './finish_registration/FinishRegistration';
 import { FinishRegistrationImport } from './finish_registration/FinishRegistrationImport';
@@ -13,7 +14,6 @@ import { LoginPage } from './login/LoginPage';
 import { PhoneLogin } from './login/PhoneLogin';
 import { TermsOfUsePage } from './login/TermsOfUsePage';
 import { NewsPage } from './NewsPage';
-import { PlaceholderPage } from './PlaceholderPage';
 import { SplashPage } from './SplashPage';
 import { StationsAndStores } from './StationsAndStores';
 
@@ -37,7 +37,7 @@ export const routePages: RoutePages = {
   '/notifications': () => <NotificationsPage />,
   '/regulation_promotion': () => <RegulationPromotionPage />,
   '/edit_perfil': () => <EditPerfilPage />,
-  '/choose_zuvo': () => <PlaceholderPage routeName="/choose_zuvo" />,
+  '/choose_zuvo': () => <ChooseZuvo />,
   '/statis_and_stores': () => <StationsAndStores />,
   '/my_coupons_and_discounts': () => <MyCouponsAndDiscounts />,
   '/news_page': () => <NewsPage />,
