@@ -18,3 +18,6 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('react-native-webview', () => require('./webViewStub'));
 // Nor has the map.
 jest.mock('react-native-maps', () => require('./mapsStub'));
+
+// Screen tests render whole pages; a cold transform cache on a busy CI machine is slow.
+jest.setTimeout(30000);
