@@ -1,3 +1,5 @@
+import './reactNativeVersion';
+import { cleanupAsync } from '@testing-library/react-native/pure';
 import 'react-native-gesture-handler/jestSetup';
 import { diskValues } from './fakes/keyValueStore';
 import { secureValues } from './fakes/secureStore';
@@ -6,6 +8,9 @@ beforeEach(() => {
   diskValues.clear();
   secureValues.clear();
 });
+// The first hook after each test: unmount the screens inside act before any other hook lets
+// time pass, so replies, timers and animations still under way find nothing mounted to update.
+afterEach(cleanupAsync);
 
 jest.mock(
   'react-native-safe-area-context',

@@ -10,6 +10,9 @@ import { info } from '../services/info';
 import { UserStore } from '../services/UserStore';
 import { DrawerComponent } from './DrawerComponent';
 
+// The tabs' own pages have their own tests: the shell holds plain titles here.
+jest.mock('../views/tabPages', () => ({ tabPages: {} }));
+
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 /** Lets started promises (token removal, launcher calls) settle. */
 const settle = () => act(async () => undefined);

@@ -5,6 +5,9 @@ import { fakeDevice, resetFakeDevice } from '../../test/fakes/device';
 import { installBackButton, menuIsOpen, openShell, stackNames } from '../../test/shellHarness';
 import { colors } from '../theme/colors';
 
+// The tabs' own pages have their own tests: the shell holds plain titles here.
+jest.mock('../views/tabPages', () => ({ tabPages: {} }));
+
 const TABS = [0, 1, 2, 3];
 const selected = (testID: (i: number) => string) =>
   TABS.filter((i) => screen.getByTestId(testID(i)).props.accessibilityState?.selected);
