@@ -1,13 +1,21 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { checkOrigin } from './src/services/Settings.check';
+
 // Build settings come from the environment; the defaults are the production ones.
 const env = (name: string, fallback: string) => process.env[name] || fallback;
 
-// The app checks both origins when it starts (HTTPS, or plain HTTP on loopback only);
+// Both origins follow the rule the app checks at start (HTTPS, or plain HTTP on loopback
+// only), so a wrong one fails the build by name instead of the app on the phone.
 // "self" means the page's own origin and serves the browser preview alone.
+const origin = (name: string, fallback: string) => {
+  const value = env(name, fallback);
+  return value === 'self' ? value : checkOrigin(name, value);
+};
+
 const settings = {
-  apiOrigin: env('MYZUVO_API_ORIGIN', 'https://api.myzuvo.com.br'),
-  cepOrigin: env('MYZUVO_CEP_ORIGIN', 'https://viacep.com.br'),
+  apiOrigin: origin('MYZUVO_API_ORIGIN', 'https://api.myzuvo.com.br'),
+  cepOrigin: origin('MYZUVO_CEP_ORIGIN', 'https://viacep.com.br'),
   playStoreUrl: env(
     'MYZUVO_PLAY_STORE_URL',
     'https://play.google.com/store/apps/details?id=br.com.zuvo.myzuvo',

@@ -1,22 +1,28 @@
-/** Pure checks shared by the app and its build configuration (no app imports here). */
+// @ts-check
+// Plain CommonJS on purpose: app.config.ts loads it under Node when a build is made,
+// and the app checks the same rule again when it starts. No app imports here.
 
-export const SETTING_NAMES = {
+const SETTING_NAMES = /** @type {const} */ ({
   apiOrigin: 'MYZUVO_API_ORIGIN',
   cepOrigin: 'MYZUVO_CEP_ORIGIN',
   playStoreUrl: 'MYZUVO_PLAY_STORE_URL',
   appStoreUrl: 'MYZUVO_APP_STORE_URL',
-} as const;
+});
 
-const isLoopback = (host: string) =>
+/** @param {string} host */
+const isLoopback = (host) =>
   host === 'localhost' || host === '[::1]' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
 
 /**
  * Checks that `value` is a bare origin the app may talk to: HTTPS anywhere, plain
  * HTTP only on a loopback host (preview and tests). Returns the origin without a
  * trailing slash; throws a message that names the setting otherwise.
+ * @param {string} settingName
+ * @param {string} value
+ * @returns {string}
  */
-export function checkOrigin(settingName: string, value: string): string {
-  let url: URL;
+function checkOrigin(settingName, value) {
+  let url;
   try {
     url = new URL(value);
   } catch {
@@ -30,3 +36,5 @@ export function checkOrigin(settingName: string, value: string): string {
   }
   return url.origin;
 }
+
+module.exports = { SETTING_NAMES, checkOrigin };
