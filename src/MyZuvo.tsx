@@ -19,7 +19,8 @@ const theme = {
 /** The root: starts the store and the client once, then the one navigator on "/splash". */
 export function MyZuvo() {
   // Created eagerly, once, at the first render and in this order.
-  useState(() => void Storage.init());
+  // A failed load is tried again by the first request.
+  useState(() => Storage.init().catch((e: unknown) => console.log('store load failed', String(e))));
   useState(() => Http.init());
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>

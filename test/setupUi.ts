@@ -1,12 +1,14 @@
 import './reactNativeVersion';
 import { cleanupAsync } from '@testing-library/react-native/pure';
 import 'react-native-gesture-handler/jestSetup';
-import { diskValues } from './fakes/keyValueStore';
-import { secureValues } from './fakes/secureStore';
+import { diskFaults, diskValues } from './fakes/keyValueStore';
+import { secureFaults, secureValues } from './fakes/secureStore';
 
 beforeEach(() => {
   diskValues.clear();
   secureValues.clear();
+  Object.assign(diskFaults, { loadAll: 0, removeItem: 0 });
+  secureFaults.setItem = 0;
 });
 // The first hook after each test: unmount the screens inside act before any other hook lets
 // time pass, so replies, timers and animations still under way find nothing mounted to update.

@@ -1,3 +1,4 @@
+import { diskFaults } from '../../test/fakes/keyValueStore';
 import { startRecorder } from '../../test/httpServer';
 import { Http } from './Http';
 import { Storage } from './Storage';
@@ -50,6 +51,15 @@ describe('Http', () => {
     void Storage.init();
     await pending;
     expect(server.received[0].headers.authorization).toBe('Bearer early');
+  });
+
+  it('after a store load that failed at start, the next request loads it again and carries the token', async () => {
+    Storage._reset();
+    await Storage.writeToken('kept');
+    diskFaults.loadAll = 1;
+    await expect(Storage.init()).rejects.toThrow();
+    await Http.init().get('/api/tips');
+    expect(server.received[0].headers.authorization).toBe('Bearer kept');
   });
 
   it('keeps the 15 s time-out and fails statuses outside 200-299', async () => {

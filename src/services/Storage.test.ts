@@ -1,5 +1,5 @@
-import { diskValues } from '../../test/fakes/keyValueStore';
-import { secureValues } from '../../test/fakes/secureStore';
+import { diskFaults, diskValues } from '../../test/fakes/keyValueStore';
+import { secureFaults, secureValues } from '../../test/fakes/secureStore';
 import { Storage } from './Storage';
 
 const flush = () => new Promise((r) => setImmediate(r));
@@ -52,5 +52,60 @@ describe('Storage', () => {
     await Storage.init();
     expect(Storage._preferences).toBe(first);
     expect(Storage.prefs.getBool('news')).toBeUndefined();
+  });
+
+  describe('when the disk or the protected store fails', () => {
+    beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+    afterEach(() => jest.restoreAllMocks());
+
+    it('retries a failed load on the next use', async () => {
+      diskFaults.loadAll = 1;
+      diskValues.set('news', 'true');
+      await expect(Storage.init()).rejects.toThrow('disk read failed');
+      expect(await Storage.readToken()).toBeNull();
+      expect(Storage.prefs.getBool('news')).toBe(true);
+    });
+
+    it('keeps a token whose move failed usable from the plain store, and moves it on a later start', async () => {
+      diskValues.set('my-zuvo', 'plain-token');
+      secureFaults.setItem = 1;
+      await Storage.init();
+      expect(await Storage.readToken()).toBe('plain-token');
+      expect(diskValues.get('my-zuvo')).toBe('plain-token');
+
+      Storage._reset();
+      await Storage.init();
+      expect(secureValues.get('my-zuvo')).toBe('plain-token');
+      expect(diskValues.has('my-zuvo')).toBe(false);
+    });
+
+    it.each([
+      ['a log-off', () => Storage.removeToken(), null],
+      ['a new sign-in', () => Storage.writeToken('new-token'), 'new-token'],
+    ])(
+      'drops a plain copy left by a failed move at %s, so a later start does not bring it back',
+      async (_, act, after) => {
+        diskValues.set('my-zuvo', 'old-token');
+        diskFaults.removeItem = 1;
+        await Storage.init();
+        expect(await Storage.readToken()).toBe('old-token');
+        await act();
+        expect(diskValues.has('my-zuvo')).toBe(false);
+        Storage._reset();
+        await Storage.init();
+        expect(await Storage.readToken()).toBe(after);
+      },
+    );
+
+    it('a failed move while the protected store is down is undone by a log-off', async () => {
+      diskValues.set('my-zuvo', 'old-token');
+      secureFaults.setItem = 1;
+      await Storage.init();
+      await Storage.removeToken();
+      expect(await Storage.readToken()).toBeNull();
+      Storage._reset();
+      await Storage.init();
+      expect(await Storage.readToken()).toBeNull();
+    });
   });
 });

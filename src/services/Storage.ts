@@ -60,10 +60,18 @@ export class Preferences {
 export class Storage {
   static _preferences: Preferences | null = null;
   static _loading: Promise<void> | null = null;
+  /** A token found in the clear whose move to the protected store failed: read from here until it moves. */
+  static _unmovedToken: string | null = null;
+  /** The plain store may still hold a token: dropped at the next sign-in or log-off. */
+  static _plainTokenLeft = false;
 
+  /** Loads the store once; a failed load is tried again by the next call. */
   static async init(): Promise<void> {
     if (Storage._preferences) return;
-    Storage._loading ??= Storage._load();
+    Storage._loading ??= Storage._load().catch((e: unknown) => {
+      Storage._loading = null;
+      throw e;
+    });
     await Storage._loading;
   }
 
@@ -80,32 +88,66 @@ export class Storage {
 
   static async readToken(): Promise<string | null> {
     await Storage.ready();
-    return secureStore.getItem(TOKEN_KEY);
+    return Storage._unmovedToken ?? secureStore.getItem(TOKEN_KEY);
   }
 
-  static writeToken(token: string): Promise<void> {
-    return secureStore.setItem(TOKEN_KEY, token);
+  static async writeToken(token: string): Promise<void> {
+    await secureStore.setItem(TOKEN_KEY, token);
+    Storage._dropPlainToken();
   }
 
-  static removeToken(): Promise<void> {
-    return secureStore.deleteItem(TOKEN_KEY);
+  static async removeToken(): Promise<void> {
+    Storage._dropPlainToken();
+    await secureStore.deleteItem(TOKEN_KEY);
   }
 
   private static async _load(): Promise<void> {
     const values = await keyValueStore.loadAll();
     // A token kept in the clear by an older build moves to the protected store.
     const plainToken = values[TOKEN_KEY];
-    if (plainToken !== undefined) {
-      await secureStore.setItem(TOKEN_KEY, plainToken);
-      delete values[TOKEN_KEY];
-      await keyValueStore.removeItem(TOKEN_KEY);
-    }
+    delete values[TOKEN_KEY];
+    if (plainToken !== undefined) await Storage._moveToken(plainToken);
     Storage._preferences = new Preferences(values);
+  }
+
+  /** A move that fails leaves the customer signed in; the next start tries again. */
+  private static async _moveToken(token: string): Promise<void> {
+    Storage._plainTokenLeft = true;
+    try {
+      await secureStore.setItem(TOKEN_KEY, token);
+    } catch (e) {
+      console.log('token move failed', errorName(e));
+      Storage._unmovedToken = token;
+      return;
+    }
+    try {
+      await keyValueStore.removeItem(TOKEN_KEY);
+      Storage._plainTokenLeft = false;
+    } catch (e) {
+      console.log('plain token removal failed', errorName(e));
+    }
+  }
+
+  /** A newer token, or none, replaces the one found in the clear, on disk too. */
+  private static _dropPlainToken(): void {
+    Storage._unmovedToken = null;
+    if (!Storage._plainTokenLeft) return;
+    keyValueStore.removeItem(TOKEN_KEY).then(
+      () => {
+        Storage._plainTokenLeft = false;
+      },
+      (e: unknown) => console.log('plain token removal failed', errorName(e)),
+    );
   }
 
   /** Forgets the loaded store (tests only). */
   static _reset(): void {
     Storage._preferences = null;
     Storage._loading = null;
+    Storage._unmovedToken = null;
+    Storage._plainTokenLeft = false;
   }
 }
+
+// The error's kind only: a store error may quote what it was asked to write.
+const errorName = (e: unknown) => (e instanceof Error ? e.name : typeof e);
