@@ -16,7 +16,7 @@ export class ExpiryDate {
     return date;
   }
 
-  /** Characters 6-9 are the year, 3-4 the month, 0-1 the day, 11 on the time of day. */
+  /** Characters 6-9 are the year, 3-4 the month, 0-1 the day, 11 on the time of day; 2, 5 and 10 are not read. */
   static parse(text: string): Date | null {
     if (text.length < 11) return null;
     const year = text.slice(6, 10);
@@ -24,7 +24,6 @@ export class ExpiryDate {
     const day = text.slice(0, 2);
     const time = TIME.exec(text.slice(11));
     if (!DIGITS_4.test(year) || !DIGITS_2.test(month) || !DIGITS_2.test(day) || !time) return null;
-    if (text.charAt(10) !== ' ') return null;
     const [y, mo, d, h, mi, s] = [year, month, day, time[1], time[2], time[3] ?? '0'].map(Number);
     const date = new Date(y, mo - 1, d, h, mi, s);
     // Date rolls 31/02 over into March: such a text is no date at all.

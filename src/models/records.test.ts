@@ -169,6 +169,9 @@ describe('expiry of promotions and coupons', () => {
     ['31/12/2021 23:59', new Date(2021, 11, 31, 23, 59)],
     ['29/02/2024 00:00', new Date(2024, 1, 29, 0, 0)],
     ['05/01/2022 08:30:15', new Date(2022, 0, 5, 8, 30, 15)],
+    // Characters 2, 5 and 10 are never read.
+    ['05/01/2022T08:30', new Date(2022, 0, 5, 8, 30)],
+    ['05-01.2022_08:30', new Date(2022, 0, 5, 8, 30)],
   ])('%s is that local date-time', (text, date) => {
     expect(CouponsModel.fromJson({ ...COUPON, expire_at_label: text }).expireAtLabel).toEqual(date);
   });
