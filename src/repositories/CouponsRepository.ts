@@ -1,6 +1,7 @@
 import { CouponsModel } from '../models/CouponsModel';
 import { Http } from '../services/Http';
 import { ListRequest } from './ListRequest';
+import { PathSegment } from './PathSegment';
 import { RequestFailure } from './RequestFailure';
 
 export class CouponsRepository {
@@ -12,8 +13,10 @@ export class CouponsRepository {
   /** True for any success status, whatever the body. */
   async redeemCouponsForId(id: string): Promise<boolean> {
     console.log(id);
+    const segment = PathSegment.of(id);
+    if (segment === null) return false;
     try {
-      await Http.init().get(`/api/coupon-vouchers/${encodeURIComponent(id)}/redeem`);
+      await Http.init().get(`/api/coupon-vouchers/${segment}/redeem`);
       return true;
     } catch (e) {
       RequestFailure.print(e);

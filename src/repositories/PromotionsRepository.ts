@@ -1,6 +1,7 @@
 import { JsonRead } from '../models/JsonRead';
 import { PromotionsModel } from '../models/PromotionsModel';
 import { Http } from '../services/Http';
+import { PathSegment } from './PathSegment';
 import { RequestFailure } from './RequestFailure';
 
 // Form encoding: unreserved characters stay, a blank becomes "+", the rest is UTF-8 %XX.
@@ -36,8 +37,10 @@ export class PromotionsRepository {
   /** True for any success status, whatever the body. */
   async activePromotionForId(id: string): Promise<boolean> {
     console.log(id);
+    const segment = PathSegment.of(id);
+    if (segment === null) return false;
     try {
-      await Http.init().post(`/api/promotions/insert-on-segment/${encodeURIComponent(id)}`);
+      await Http.init().post(`/api/promotions/insert-on-segment/${segment}`);
       return true;
     } catch (e) {
       RequestFailure.print(e);

@@ -1,8 +1,13 @@
-import { captureConsole, setUpFakeBackend, signInAsDemo } from '../../test/backend/repositoryKit';
+import {
+  captureConsole,
+  requestLine,
+  setUpFakeBackend,
+  signInAsDemo,
+} from '../../test/backend/repositoryKit';
 import { CouponsRepository } from './CouponsRepository';
 import { PromotionsRepository } from './PromotionsRepository';
 
-setUpFakeBackend();
+const ctx = setUpFakeBackend();
 afterEach(() => jest.restoreAllMocks());
 beforeEach(signInAsDemo);
 
@@ -23,5 +28,24 @@ describe('activation and redemption change what later loads return', () => {
     expect((await repository.getAll())!.find((c) => c.id === 1)!.redeemed).toBe(true);
     expect(await repository.redeemCouponsForId('1')).toBe(false);
     expect(log.calls().slice(-3)).toEqual([['1'], ['Request failed with status code 422'], [422]]);
+  });
+});
+
+describe('an id stays inside its path segment', () => {
+  it.each(['.', '..'])('%p is refused by the activation and the redemption without a request', async (id) => {
+    captureConsole();
+    expect(await new PromotionsRepository().activePromotionForId(id)).toBe(false);
+    expect(await new CouponsRepository().redeemCouponsForId(id)).toBe(false);
+    expect(ctx.backend.requests).toEqual([]);
+  });
+
+  it('any other text is sent encoded, as one segment', async () => {
+    captureConsole();
+    await new PromotionsRepository().activePromotionForId('../2');
+    await new CouponsRepository().redeemCouponsForId('1/..');
+    expect(ctx.backend.requests.map(requestLine)).toEqual([
+      'POST /api/promotions/insert-on-segment/..%2F2',
+      'GET /api/coupon-vouchers/1%2F../redeem',
+    ]);
   });
 });
