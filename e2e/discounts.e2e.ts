@@ -88,6 +88,18 @@ describe('discounts and coupons tab', () => {
     await page.getByTestId('promotion 1').getByText('ATIVADO').waitFor();
   });
 
+  it('every request from the browser carries the JSON headers and the bearer token, with or without a body', async () => {
+    const api = app.backend.requests.filter((r) => r.url.startsWith('/api/'));
+    assert.ok(api.some((r) => r.method === 'POST' && r.url.startsWith('/api/promotions/insert-on-segment/')));
+    assert.ok(api.some((r) => r.method === 'GET'));
+    for (const r of api) {
+      assert.deepEqual(
+        [r.method, r.url, r.headers['content-type'], r.headers.accept, r.headers.authorization],
+        [r.method, r.url, 'application/json', 'application/json', `Bearer ${DEMO_TOKEN}`],
+      );
+    }
+  });
+
   it('redeems a coupon from the grid: its dialog, then the card leaves', async () => {
     const { page } = app;
     await page.getByTestId('toggle').getByRole('button', { name: 'Cupons', exact: true }).click();

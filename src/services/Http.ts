@@ -48,7 +48,11 @@ export class Http {
 
   /** The platform's own HTTP stack, which validates certificates as usual. */
   static _getHttpClientAdapter(): AxiosAdapter {
-    return getAdapter(['xhr', 'http', 'fetch']);
+    const adapter = getAdapter(['xhr', 'http', 'fetch']);
+    if ((adapter as { adapterName?: string }).adapterName !== 'xhr') return adapter;
+    // The XHR adapter drops "content-type" from a request without a body; an empty
+    // body keeps the header and still sends nothing.
+    return (config) => adapter(config.data === undefined ? { ...config, data: '' } : config);
   }
 
   static handler(): TokenInterceptor {
