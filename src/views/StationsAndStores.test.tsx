@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import { overNodeHttp } from '../../test/accountPages';
 import type { DemoBranch } from '../../test/backend/FakeBackend';
@@ -9,6 +8,7 @@ import { fakeDevice, resetFakeDevice } from '../../test/fakes/device';
 import { fakeLauncher, resetFakeLauncher } from '../../test/fakes/launcher';
 import { fakeLocation, resetFakeLocation } from '../../test/fakes/location';
 import { openShell } from '../../test/shellHarness';
+import { choose } from '../../test/dropdownKit';
 import { StationsAndStores } from './StationsAndStores';
 import { tabPages } from './tabPages';
 
@@ -76,16 +76,6 @@ const markers = () => screen.queryAllByTestId(/^marker /).map((m) => m.props.tes
 async function openStations() {
   await openShell('/home', 2);
   await screen.findByText('Encontre postos e lojas!');
-}
-
-async function choose(dropdown: string, label: string) {
-  // The menu opens where the platform says the button lies.
-  const proto = View.prototype as unknown as { measureInWindow: (cb: (...r: number[]) => void) => void };
-  jest.spyOn(proto, 'measureInWindow').mockImplementation((cb) => cb(20, 200, 150, 48));
-  fireEvent.press(screen.getByTestId(dropdown));
-  const rows = await screen.findAllByTestId(/^dropdown row \d+$/);
-  const row = rows.find((r) => within(r).queryByText(label));
-  await act(async () => fireEvent.press(row!));
 }
 
 describe('stations tab', () => {

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import MapView, { Marker } from 'react-native-maps';
+import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import type { MapCamera } from '../controllers/BranchMarkers';
 import type { StationsMapProps } from './StationsMapProps';
@@ -30,10 +30,14 @@ export function StationsMap({
   return (
     <MapView
       ref={map}
+      // Google's map on both platforms: Apple's camera has no zoom level.
+      provider={PROVIDER_GOOGLE}
       style={[styles.map, { width, height }]}
       initialCamera={{ center: initialCenter, zoom: initialZoom, heading: 0, pitch: 0 }}
       showsUserLocation
       showsMyLocationButton
+      showsIndoors={false}
+      showsTraffic={false}
       onMapReady={onMapReady}
     >
       {markers.map((m) => (

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import { openAccountPage, overNodeHttp, stackNames } from '../../../test/accountPages';
 import type { DemoBranch } from '../../../test/backend/FakeBackend';
 import { setUpFakeBackend, signInAsDemo } from '../../../test/backend/repositoryKit';
 import { fakeLocation, resetFakeLocation } from '../../../test/fakes/location';
+import { choose } from '../../../test/dropdownKit';
 import { ChooseZuvo } from './ChooseZuvo';
 
 // The browser's stand-in map: its caption tells where the camera stands.
@@ -56,16 +56,6 @@ const badge = () => within(screen.getByTestId('zoom badge'));
 async function openPicker() {
   await openAccountPage('/choose_zuvo', { '/choose_zuvo': () => <ChooseZuvo /> });
   await screen.findByText('Qual seu zuvo preferido?');
-}
-
-async function choose(dropdown: string, label: string) {
-  // The menu opens where the platform says the button lies.
-  const proto = View.prototype as unknown as { measureInWindow: (cb: (...r: number[]) => void) => void };
-  jest.spyOn(proto, 'measureInWindow').mockImplementation((cb) => cb(20, 200, 150, 48));
-  fireEvent.press(screen.getByTestId(dropdown));
-  const rows = await screen.findAllByTestId(/^dropdown row \d+$/);
-  const row = rows.find((r) => within(r).queryByText(label));
-  await act(async () => fireEvent.press(row!));
 }
 
 // The tap's answer only settles when the question closes: it is not awaited here.

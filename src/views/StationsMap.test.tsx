@@ -1,0 +1,119 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { overNodeHttp, openAccountPage } from '../../test/accountPages';
+import { demoBranches } from '../../test/backend/demoData';
+import { setUpFakeBackend, signInAsDemo } from '../../test/backend/repositoryKit';
+import { choose } from '../../test/dropdownKit';
+import { fakeLocation, resetFakeLocation } from '../../test/fakes/location';
+import type { StubMap } from '../../test/mapsStub';
+import { nativeMaps } from '../../test/mapsStub';
+import { openShell } from '../../test/shellHarness';
+import { ChooseZuvo } from './finish_registration/ChooseZuvo';
+import { StationsAndStores } from './StationsAndStores';
+import { tabPages } from './tabPages';
+
+// The phone's map, as both map screens drive it: only the stations tab is in the shell.
+jest.mock('./tabPages', () => ({ tabPages: {} }));
+
+setUpFakeBackend();
+overNodeHttp();
+
+const BRANCHES = demoBranches();
+const at = (b: { latitude: string; longitude: string }) => ({
+  latitude: Number(b.latitude),
+  longitude: Number(b.longitude),
+});
+const PHONE = { latitude: -22.9056, longitude: -47.0608 };
+const START = { latitude: -26.4856393, longitude: -49.0716105 };
+
+const theMap = (): StubMap => {
+  expect(nativeMaps).toHaveLength(1);
+  return nativeMaps[0];
+};
+
+async function slide(actionName: 'increment' | 'decrement') {
+  const slider = screen.getByTestId('zoom slider');
+  await act(async () => fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName } }));
+}
+
+beforeAll(() => {
+  tabPages.stations = StationsAndStores;
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe.each(['ios', 'android'] as const)('the native map on %s', (os) => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', os);
+    nativeMaps.length = 0;
+    resetFakeLocation();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  it('stations tab: Google’s map at zoom 12, then the phone, the slider, a state and a city', async () => {
+    await openShell('/home', 2);
+    await screen.findByText('Encontre postos e lojas!');
+    const map = theMap();
+    expect(map.props).toMatchObject({
+      provider: 'google',
+      initialCamera: { center: START, zoom: 12, heading: 0, pitch: 0 },
+      showsUserLocation: true,
+      showsMyLocationButton: true,
+      showsIndoors: false,
+      showsTraffic: false,
+    });
+    await waitFor(() => expect(map.cameraMoves).toEqual([{ center: PHONE, zoom: 12, heading: 0, pitch: 0 }]));
+
+    await slide('increment');
+    await choose('state dropdown', 'PR');
+    // Whichever state is chosen, the camera goes to the network's first branch.
+    await waitFor(() => expect(map.cameraMoves).toHaveLength(3));
+    await choose('city dropdown', 'Londrina');
+    const inLondrina = BRANCHES.filter((b) => b.city_name === 'Londrina');
+    await waitFor(() =>
+      expect(map.cameraMoves.slice(1)).toEqual([
+        { zoom: 12.5 },
+        { center: at(BRANCHES[0]), zoom: 12.5, heading: 0, pitch: 0 },
+        { center: at(inLondrina[inLondrina.length - 1]), zoom: 12.5, heading: 0, pitch: 0 },
+      ]),
+    );
+  });
+
+  it('station picker: Google’s map at zoom 12; a state flies to its first branch at zoom 2', async () => {
+    await signInAsDemo();
+    await openAccountPage('/choose_zuvo', { '/choose_zuvo': () => <ChooseZuvo /> });
+    await screen.findByText('Qual seu zuvo preferido?');
+    const map = theMap();
+    expect(map.props).toMatchObject({
+      provider: 'google',
+      initialCamera: { center: START, zoom: 12, heading: 0, pitch: 0 },
+      showsIndoors: false,
+    });
+    await waitFor(() => expect(map.cameraMoves).toEqual([{ center: PHONE, zoom: 12, heading: 0, pitch: 0 }]));
+
+    await slide('decrement');
+    await choose('state dropdown', 'PR');
+    const firstInParana = BRANCHES.find((b) => b.state_letter === 'PR')!;
+    await waitFor(() =>
+      expect(map.cameraMoves.slice(1)).toEqual([
+        { zoom: 11.5 },
+        { center: at(firstInParana), zoom: 2, heading: 0, pitch: 0 },
+      ]),
+    );
+  });
+
+  it('station picker without the location permission: the first branch, from zoom 2', async () => {
+    fakeLocation.permission = 'denied';
+    await signInAsDemo();
+    await openAccountPage('/choose_zuvo', { '/choose_zuvo': () => <ChooseZuvo /> });
+    await screen.findByText('Qual seu zuvo preferido?');
+    const letter = within(screen.getByTestId('state dropdown')).getByText(/^[A-Z]{2}$/).props
+      .children as string;
+    const firstOfFirstState = BRANCHES.find((b) => b.state_letter === letter)!;
+    await waitFor(() =>
+      expect(theMap().cameraMoves).toEqual([
+        { center: at(firstOfFirstState), zoom: 2, heading: 0, pitch: 0 },
+      ]),
+    );
+  });
+});
