@@ -169,6 +169,47 @@ describe('overlapping loads', () => {
   });
 });
 
+describe('the list shown matches the filter shown', () => {
+  it('a filter reply that arrives after a newer load failed is shown, with its filter', async () => {
+    const { controller } = await started();
+    ctx.backend.requests.length = 0;
+    ctx.backend.fault('GET /api/promotions', { delayMs: 150, times: 1 });
+    controller.category = 'GAS';
+    const filtered = controller.filter();
+    await waitForRequests(ctx.backend, 1);
+    ctx.backend.fault('GET /api/promotions', { status: 500, times: 1 });
+    await controller.refresh();
+    await filtered;
+    await until(() => !controller.loading);
+    expect(controller.category).toBe('GAS');
+    expect(ids(controller.promotions)).toEqual(promotionsFor('GAS', null));
+  });
+
+  it('a failed filter leaves the fields on the filter of the list still shown', async () => {
+    const { controller } = await started();
+    const shown = ids(controller.promotions);
+    ctx.backend.fault('GET /api/promotions', { status: 500, times: 1 });
+    controller.category = 'CONV';
+    controller.city = SAO_PAULO;
+    await controller.filter();
+    expect(ids(controller.promotions)).toEqual(shown);
+    expect([controller.category, controller.city]).toEqual([null, null]);
+  });
+
+  it('an older reply arriving after a newer one is shown is dropped', async () => {
+    const { controller } = await started();
+    ctx.backend.fault('GET /api/promotions', { delayMs: 150, times: 1 });
+    controller.category = 'GAS';
+    const older = controller.filter();
+    await waitForRequests(ctx.backend, 1);
+    controller.category = 'AUTO';
+    await controller.filter();
+    await older;
+    expect(controller.category).toBe('AUTO');
+    expect(ids(controller.promotions)).toEqual(promotionsFor('AUTO', null));
+  });
+});
+
 describe('refresh', () => {
   it('completes at once while the tab shows its spinner, then reloads everything', async () => {
     const { controller } = await started();

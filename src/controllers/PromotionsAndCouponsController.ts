@@ -11,9 +11,10 @@ import { ChangeNotifier } from './ChangeNotifier';
  * The discounts-and-coupons tab with its promotion list and coupon grid: the remembered
  * filter, the matching promotions, the coupons not yet redeemed and the filter's cities.
  *
- * Loads may overlap (a filter change while the tab loads, a pull-to-refresh): a newer
- * load supersedes an older one, whose late replies are dropped, and the spinner stays
- * until the last running load has ended.
+ * Loads may overlap (a filter change while the tab loads, a pull-to-refresh). A promotions
+ * reply is shown unless a newer request's reply is shown already, so a failed newer load
+ * does not void an older one; once no load runs, `category` and `city` are the filter of
+ * the list shown. The spinner stays until the last running load has ended.
  */
 export class PromotionsAndCouponsController extends ChangeNotifier {
   private _loading = false;
@@ -30,9 +31,11 @@ export class PromotionsAndCouponsController extends ChangeNotifier {
   cities: CityModel[] | null = [];
 
   private running = 0;
-  /** Bumped by every load that requests promotions; only the newest one writes them. */
+  /** Bumped by every promotions request. */
   private promotionsTurn = 0;
-  /** Bumped by every full load; only the newest one writes the coupons and the filter fields. */
+  /** The request whose reply `promotions` holds, with its filter; none before the first reply. */
+  private shown: { turn: number; category: string | null; city: string | null } | null = null;
+  /** Bumped by every full load; only the newest one writes the coupons. */
   private loadTurn = 0;
 
   constructor() {
@@ -46,27 +49,19 @@ export class PromotionsAndCouponsController extends ChangeNotifier {
 
   /** The whole tab, with the filter remembered in the store. */
   async _init(): Promise<void> {
-    const promotionsTurn = ++this.promotionsTurn;
     const loadTurn = ++this.loadTurn;
     this.begin();
     try {
       const prefs = Storage.prefs;
-      const promotions = await this.promotionsRepository.getAll(
+      await this.loadPromotions(
         prefs.getString('promo_category') ?? null,
         prefs.getString('promo_city') ?? null,
       );
-      if (promotions && promotionsTurn === this.promotionsTurn) this.promotions = promotions;
 
       const coupons = (await this.couponsRepository.getAll()) ?? [];
       if (loadTurn === this.loadTurn) this.coupons = coupons.filter((c) => c.redeemed !== true);
 
       await this.getCities();
-
-      // A filter chosen meanwhile stands: its fields already match the promotions shown.
-      if (loadTurn === this.loadTurn && promotionsTurn === this.promotionsTurn) {
-        this.category = Storage.prefs.getString('promo_category') ?? null;
-        this.city = Storage.prefs.getString('promo_city') ?? null;
-      }
     } finally {
       this.end();
     }
@@ -78,15 +73,13 @@ export class PromotionsAndCouponsController extends ChangeNotifier {
 
   /** Reloads the promotions with `category` and `city` as they stand, and remembers both (null removes). */
   async filter(): Promise<void> {
-    const turn = ++this.promotionsTurn;
     this.begin();
     try {
       const { category, city } = this;
       // Remembered before the request, so a load that overtakes this one keeps the choice.
       Storage.prefs.setString('promo_category', category);
       Storage.prefs.setString('promo_city', city);
-      const promotions = await this.promotionsRepository.getAll(category, city);
-      if (promotions && turn === this.promotionsTurn) this.promotions = promotions;
+      await this.loadPromotions(category, city);
     } finally {
       this.end();
     }
@@ -112,6 +105,15 @@ export class PromotionsAndCouponsController extends ChangeNotifier {
     return this.couponsRepository.redeemCouponsForId(id);
   }
 
+  /** Shows the reply unless a newer request's reply is shown already; a failed request changes nothing. */
+  private async loadPromotions(category: string | null, city: string | null): Promise<void> {
+    const turn = ++this.promotionsTurn;
+    const promotions = await this.promotionsRepository.getAll(category, city);
+    if (!promotions || (this.shown && this.shown.turn > turn)) return;
+    this.promotions = promotions;
+    this.shown = { turn, category, city };
+  }
+
   private begin(): void {
     this.running++;
     this._loading = true;
@@ -122,6 +124,11 @@ export class PromotionsAndCouponsController extends ChangeNotifier {
   private end(): void {
     this.running--;
     this._loading = this.running > 0;
+    if (!this._loading) {
+      // Before any list came, the fields show the remembered filter.
+      this.category = this.shown ? this.shown.category : (Storage.prefs.getString('promo_category') ?? null);
+      this.city = this.shown ? this.shown.city : (Storage.prefs.getString('promo_city') ?? null);
+    }
     this.notifyListeners();
   }
 }
