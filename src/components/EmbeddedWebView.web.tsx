@@ -8,6 +8,8 @@ export function EmbeddedWebView({ url, onPageFinished }: Props) {
       title="Novidades Zuvo!"
       src={url}
       onLoad={onPageFinished}
+      // No pop-ups and no moving the preview itself elsewhere, as on the phone.
+      sandbox="allow-scripts allow-same-origin allow-forms"
       style={{ flex: 1, width: '100%', height: '100%', border: 0 }}
     />
   );

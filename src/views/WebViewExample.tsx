@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BackAppBar } from '../components/BackAppBar';
 import { EmbeddedWebView } from '../components/EmbeddedWebView';
+import { isHttpsLink } from '../services/outboundLinks';
 import { colors } from '../theme/colors';
 
 type Props = { url?: string };
@@ -10,13 +11,14 @@ type Props = { url?: string };
 /** A web page inside the app, opened over the calling screen; back closes it. */
 export function WebViewExample({ url }: Props) {
   const [isLoading, setIsLoading] = useState(true);
+  const page = isHttpsLink(url) ? url : null;
   return (
     <View style={styles.page} testID="web view page">
       <BackAppBar title="Novidades Zuvo!" arrowWidth={30} />
       <View style={styles.body}>
-        {/* Without an address the page stays blank: there is nothing to load. */}
-        <EmbeddedWebView url={url || 'about:blank'} onPageFinished={() => setIsLoading(false)} />
-        {isLoading ? (
+        {/* Only an https page loads; without one the page stays blank, with nothing to wait for. */}
+        {page ? <EmbeddedWebView url={page} onPageFinished={() => setIsLoading(false)} /> : null}
+        {page && isLoading ? (
           <View style={styles.spinner} pointerEvents="none">
             <ActivityIndicator testID="web view spinner" size="large" color={colors.red} />
           </View>
