@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import StarIcon from '../../assets/images/ic-actions-star.svg';
 import avalie from '../../assets/images/avalie.png';
 import { device } from '../platform/device';
-import { launcher } from '../platform/launcher';
+import { openOutside } from '../services/openOutside';
 import { Settings } from '../services/Settings';
 import { font } from '../theme/fonts';
 
@@ -19,13 +19,7 @@ function storePageUrl(): string {
 /** Closes the dialog, then opens the store page when the device can. */
 async function rateInStore(close: () => void): Promise<void> {
   close();
-  const url = storePageUrl();
-  try {
-    if (await launcher.canOpen(url)) await launcher.open(url);
-  } catch (e) {
-    // Nothing to show: the customer simply stays in the app.
-    console.log('store page could not be opened', String(e));
-  }
+  await openOutside(storePageUrl(), 'store page');
 }
 
 /** "Avalie o My Zuvo!": asks for five stars and leads to the store page. */

@@ -365,7 +365,7 @@ describe('branch sheet', () => {
     [
       'WhatsApp',
       (c) => c.openWhatsapp('(47) 99999-1234'),
-      'https://api.whatsapp.com/send?phone=(47) 99999-1234',
+      'https://api.whatsapp.com/send?phone=(47)%2099999-1234',
     ],
     ['Waze', (c) => c.navigateWithWaze('-26.48', '-49.07'), 'https://waze.com/ul?ll=-26.48,-49.07'],
     [
@@ -375,12 +375,28 @@ describe('branch sheet', () => {
     ],
   ];
 
-  it.each(links)('opens the %s link as sent when it can', async (_, open, url) => {
+  it('percent-encodes what goes into a query, so a value adds no keys of its own', async () => {
     const c = controller();
     await c.started;
-    await open(c);
-    expect(fakeLauncher.calls).toEqual([`canOpen ${url}`, `open ${url}`]);
+    await c.openWhatsapp('4799999&text=Promo');
+    await c.navigateWithWaze('-26.48&navigate=yes', '-49.07#x');
+    await c.navigateWithGoogle('-26.48', '-49.07&query=Concorrente');
+    expect(fakeLauncher.calls.filter((call) => call.startsWith('open'))).toEqual([
+      'open https://api.whatsapp.com/send?phone=4799999%26text%3DPromo',
+      'open https://waze.com/ul?ll=-26.48%26navigate%3Dyes,-49.07%23x',
+      'open https://www.google.com/maps/search/?api=1&query=-26.48,-49.07%26query%3DConcorrente',
+    ]);
   });
+
+  it.each(links)(
+    'opens the %s link, the number or coordinates as sent, when it can',
+    async (_, open, url) => {
+      const c = controller();
+      await c.started;
+      await open(c);
+      expect(fakeLauncher.calls).toEqual([`canOpen ${url}`, `open ${url}`]);
+    },
+  );
 
   it.each(['android', 'ios'] as const)(
     'when no app answers on %s, opens only Google Maps on Android',

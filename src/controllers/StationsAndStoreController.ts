@@ -5,7 +5,6 @@ import type { ServicesModel } from '../models/ServicesModel';
 import type { StateModel } from '../models/StateModel';
 import type { StoreModel } from '../models/StoreModel';
 import { device } from '../platform/device';
-import { launcher } from '../platform/launcher';
 import { location } from '../platform/location';
 import type { GeoAddress } from '../platform/location.types';
 import type { DecodedImage, ImageAssetName } from '../platform/imageDecoder.types';
@@ -13,6 +12,7 @@ import { AddressRepository } from '../repositories/AddressRepository';
 import { ServicesRepository } from '../repositories/ServicesRepository';
 import { StoreRepository } from '../repositories/StoreRepository';
 import { describeError } from '../services/describeError';
+import { openOutside } from '../services/openOutside';
 import { Routers } from '../services/Routers';
 import type { BranchMarker, MapCamera } from './BranchMarkers';
 import { BranchMarkers } from './BranchMarkers';
@@ -181,32 +181,28 @@ export class StationsAndStoreController extends ChangeNotifier {
     return names.length === 0 ? '' : `${names.join(', ')}.`;
   }
 
-  /** Numbers and coordinates go into the links exactly as the back-end sent them. */
+  /** The phone number follows "tel://" as sent; values in a query are percent-encoded, so none adds keys of its own. */
   async callPhone(phone: string | undefined): Promise<void> {
-    if (phone !== undefined) await this.openLink(`tel://${phone}`, false);
+    if (phone !== undefined) await openOutside(`tel://${phone}`, 'phone link');
   }
 
   async openWhatsapp(whatsapp: string | undefined): Promise<void> {
-    if (whatsapp !== undefined) await this.openLink(`${WHATSAPP_ORIGIN}/send?phone=${whatsapp}`, false);
+    if (whatsapp === undefined) return;
+    await openOutside(`${WHATSAPP_ORIGIN}/send?phone=${encodeURIComponent(whatsapp)}`, 'WhatsApp link');
   }
 
   async navigateWithWaze(latitude: string | undefined, longitude: string | undefined): Promise<void> {
     if (latitude === undefined || longitude === undefined) return;
-    await this.openLink(`${WAZE_ORIGIN}/ul?ll=${latitude},${longitude}`, false);
+    await openOutside(`${WAZE_ORIGIN}/ul?ll=${coordinates(latitude, longitude)}`, 'Waze link');
   }
 
   /** Android may answer no for Google Maps links it can open all the same. */
   async navigateWithGoogle(latitude: string | undefined, longitude: string | undefined): Promise<void> {
     if (latitude === undefined || longitude === undefined) return;
-    const url = `${GOOGLE_MAPS_ORIGIN}/maps/search/?api=1&query=${latitude},${longitude}`;
-    await this.openLink(url, device.os === 'android');
-  }
-
-  private async openLink(url: string, openAnyway: boolean): Promise<void> {
-    try {
-      if ((await launcher.canOpen(url)) || openAnyway) await launcher.open(url);
-    } catch (e) {
-      console.log(`link: ${describeError(e)}`);
-    }
+    const url = `${GOOGLE_MAPS_ORIGIN}/maps/search/?api=1&query=${coordinates(latitude, longitude)}`;
+    await openOutside(url, 'Google Maps link', device.os === 'android');
   }
 }
+
+const coordinates = (latitude: string, longitude: string) =>
+  `${encodeURIComponent(latitude)},${encodeURIComponent(longitude)}`;

@@ -68,6 +68,30 @@ describe('contact page', () => {
       expect(fakeLauncher.calls).toEqual(['canOpen tel:4004-0000', 'open tel:4004-0000']);
     });
 
+    it('a social page that is not https is not opened, and the log keeps its query out', async () => {
+      kit.backend.fault('GET /api/contact-options', {
+        status: 200,
+        body: {
+          data: [
+            { type: 'phone', value: '4004-0000' },
+            { type: 'facebook', value: 'fb://page/123?ref=app' },
+            { type: 'whatsapp', value: '+55 (11) 97654-3210&text=oi' },
+            { type: 'instagram', value: 'http://www.instagram.com/redezuvo?igshid=abc' },
+          ],
+        },
+      });
+      await open();
+      for (const title of ['Facebook', 'Instagram']) fireEvent.press(screen.getByTestId(`channel ${title}`));
+      fireEvent.press(screen.getByTestId('channel Whatsapp'));
+      await settle();
+      const whatsapp = 'https://api.whatsapp.com/send?phone=5511976543210';
+      expect(fakeLauncher.calls).toEqual([`canOpen ${whatsapp}`, `open ${whatsapp}`]);
+      expect(jest.mocked(console.log).mock.calls.map((c) => c[0])).toEqual([
+        'Facebook channel not opened: fb://page is not an https address',
+        'Instagram channel not opened: http://www.instagram.com is not an https address',
+      ]);
+    });
+
     it('channels that failed to load leave every row inert and the form usable', async () => {
       kit.backend.fault('GET /api/contact-options', { status: 500 });
       await open();

@@ -13,8 +13,8 @@ import type { SnackBarQueue } from '../../components/SnackBarQueue';
 import { useSnackBarQueue } from '../../components/useSnackBarQueue';
 import { ChangeNotifierProvider, useChangeNotifier } from '../../controllers/ChangeNotifierProvider';
 import { ContactController } from '../../controllers/ContactController';
-import { launcher } from '../../platform/launcher';
-import { describeError } from '../../services/describeError';
+import { openOutside } from '../../services/openOutside';
+import { isHttpsLink, linkOrigin } from '../../services/outboundLinks';
 import { Routers } from '../../services/Routers';
 import { colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
@@ -24,18 +24,23 @@ import { PageSpinner } from './PageSpinner';
 /** WhatsApp's address for a chat with a number, without installing anything on the web. */
 export const WHATSAPP_WEB_ADDRESS = 'https://api.whatsapp.com';
 
-type Channel = { title: string; icon: ImageSourcePropType | null; link: (value: string) => string };
+/** A row's link from the channel's value, or null when that value must not be opened. */
+type Channel = { title: string; icon: ImageSourcePropType | null; link: (value: string) => string | null };
+
+/** A social page is opened as the back-end sends it, but only as an https page. */
+const socialPage = (value: string) => (isHttpsLink(value) ? value : null);
 
 /** The rows in the order of the back-end's list: each row takes the entry at its position. */
 export const CONTACT_CHANNELS: readonly Channel[] = [
   { title: 'Telefone', icon: null, link: (value) => `tel:${value}` },
-  { title: 'Facebook', icon: facebookIcon, link: (value) => value },
+  { title: 'Facebook', icon: facebookIcon, link: socialPage },
   {
     title: 'Whatsapp',
     icon: whatsappIcon,
+    // Digits alone go into the query: nothing there to encode.
     link: (value) => `${WHATSAPP_WEB_ADDRESS}/send?phone=${value.replace(/[^0-9]/g, '')}`,
   },
-  { title: 'Instagram', icon: instagramIcon, link: (value) => value },
+  { title: 'Instagram', icon: instagramIcon, link: socialPage },
 ];
 
 /** The network's contact channels and the message form. */
@@ -55,13 +60,11 @@ export function ContactPage() {
 async function openChannel(controller: ContactController, index: number): Promise<void> {
   const value = controller.options[index]?.value;
   if (value === undefined) return;
-  const url = CONTACT_CHANNELS[index].link(value);
-  try {
-    if (await launcher.canOpen(url)) await launcher.open(url);
-  } catch (e) {
-    // Nothing to show: the customer stays on the page.
-    console.log(`contact channel could not be opened: ${describeError(e)}`);
-  }
+  const { title, link } = CONTACT_CHANNELS[index];
+  const url = link(value);
+  // Nothing to show either way: the customer stays on the page.
+  if (url === null) console.log(`${title} channel not opened: ${linkOrigin(value)} is not an https address`);
+  else await openOutside(url, `${title} channel`);
 }
 
 type FieldKey = 'name' | 'email' | 'message';
