@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import type { ChangeNotifier } from './ChangeNotifier';
 
@@ -24,9 +32,56 @@ export function ChangeNotifierProvider<T extends ChangeNotifier>({ create, child
 
 /** Reads the nearest controller of the class and re-renders whenever it notifies. */
 export function useChangeNotifier<T extends ChangeNotifier>(type: abstract new (...args: never[]) => T): T {
+  return useListenable(useNotifier(type));
+}
+
+/** The nearest controller of the class, without subscribing to it. */
+export function useNotifier<T extends ChangeNotifier>(type: abstract new (...args: never[]) => T): T {
   const notifier = useContext(NotifierContext).get(type) as T | undefined;
   if (!notifier) throw new Error(`No ${type.name} above this component`);
-  return useListenable(notifier);
+  return notifier;
+}
+
+/**
+ * Re-renders only when the selected part of the notifier changes (by `Object.is`, or `isEqual`),
+ * so a notify that leaves it alone renders nothing here.
+ */
+export function useSelector<T extends ChangeNotifier, S>(
+  notifier: T,
+  select: (notifier: T) => S,
+  isEqual: (a: S, b: S) => boolean = Object.is,
+): S {
+  const last = useRef<{ value: S } | null>(null);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      // Controllers notify and then clear their loading flag in the same step: look again once
+      // that step is over, so a selector over the flag sees it cleared.
+      let again = false;
+      let subscribed = true;
+      const listener = () => {
+        onChange();
+        if (again) return;
+        again = true;
+        queueMicrotask(() => {
+          again = false;
+          if (subscribed) onChange();
+        });
+      };
+      notifier.addListener(listener);
+      return () => {
+        subscribed = false;
+        notifier.removeListener(listener);
+      };
+    },
+    [notifier],
+  );
+  const getSnapshot = () => {
+    const value = select(notifier);
+    if (last.current && isEqual(last.current.value, value)) return last.current.value;
+    last.current = { value };
+    return value;
+  };
+  return useSyncExternalStore(subscribe, getSnapshot);
 }
 
 /** Subscribes to a notifier that the component already holds (no provider needed). */

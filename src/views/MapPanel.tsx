@@ -1,0 +1,110 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import carIcon from '../../assets/icons/car.png';
+import type { MapCamera } from '../controllers/BranchMarkers';
+import { useSelector } from '../controllers/ChangeNotifierProvider';
+import { colors } from '../theme/colors';
+import { StationsMap } from './StationsMap';
+import type { BranchMapController } from './useBranchMap';
+import { INITIAL_CENTER, INITIAL_ZOOM } from './useBranchMap';
+import { ZoomSlider } from './ZoomSlider';
+
+const MAP_WIDTH = 370;
+const zoomFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+
+type Props = {
+  controller: BranchMapController;
+  /** Hands over the map's camera once the map view exists. */
+  onMapReady: (camera: MapCamera) => void;
+  mapHeight: number;
+  /** Space left and right of the map box. */
+  mapSideMargin: number;
+  mapZoom: number;
+  maxZoom: number;
+  onZoom: (value: number) => Promise<void>;
+  badgeColor: string;
+  /** A finger went down on the map (true) or left it (false). */
+  onMapTouch: (touching: boolean) => void;
+};
+
+/**
+ * The branch map of the stations tab and of the favourite picker: the map box, the car, the zoom
+ * slider with its badge, and the two closing texts.
+ */
+export const MapPanel = memo(function MapPanel({
+  controller,
+  onMapReady,
+  mapHeight,
+  mapSideMargin,
+  mapZoom,
+  maxZoom,
+  onZoom,
+  badgeColor,
+  onMapTouch,
+}: Props) {
+  const { width } = useWindowDimensions();
+  const markers = useSelector(controller, (c) => c.markers);
+  return (
+    <>
+      <View
+        style={[styles.mapBox, { height: mapHeight, marginHorizontal: mapSideMargin }]}
+        // Drags that start on the map pan the map, not the page.
+        onTouchStart={() => onMapTouch(true)}
+        onTouchEnd={() => onMapTouch(false)}
+        onTouchCancel={() => onMapTouch(false)}
+      >
+        <StationsMap
+          markers={markers}
+          initialCenter={INITIAL_CENTER}
+          initialZoom={INITIAL_ZOOM}
+          onReady={onMapReady}
+          width={MAP_WIDTH}
+          height={mapHeight}
+        />
+      </View>
+      <View style={styles.zoomRow}>
+        <Image source={carIcon} style={styles.car} />
+        <View style={{ width: Math.max(0, width - 120) }}>
+          <ZoomSlider
+            value={mapZoom}
+            min={2}
+            max={maxZoom}
+            step={0.5}
+            onChange={(v) => void onZoom(v)}
+            testID="zoom slider"
+          />
+        </View>
+        <View style={[styles.badge, { backgroundColor: badgeColor }]} testID="zoom badge">
+          <Text style={styles.badgeText}>{`${zoomFormat.format(Math.round(mapZoom))}x`}</Text>
+        </View>
+      </View>
+      <Text style={styles.closer}>Diminua a distância entre você e o Zuvo!</Text>
+      <Text style={styles.hint}>
+        Arraste o slider para ver mais postos e lojas. Clique no zuvo mais próximo para ver os detalhes e
+        confirmar
+      </Text>
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  mapBox: {
+    alignSelf: 'center',
+    width: MAP_WIDTH,
+    marginVertical: 10,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  zoomRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
+  car: { width: 30, height: 30, resizeMode: 'contain' },
+  badge: { borderRadius: 5, padding: 5 },
+  badgeText: { color: colors.white, fontWeight: 'bold' },
+  closer: { fontSize: 19, fontWeight: 'bold', paddingHorizontal: 20, paddingTop: 10 },
+  hint: { fontSize: 16, color: colors.title, paddingHorizontal: 20, paddingTop: 6, paddingBottom: 30 },
+});
