@@ -1,12 +1,13 @@
 import { Image as NetworkImage } from 'expo-image';
-import { useReducer } from 'react';
+import { memo, useCallback, useReducer } from 'react';
 import type { ReactElement } from 'react';
-import type { RefreshControlProps } from 'react-native';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItem, RefreshControlProps } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import TimeIcon from '../../assets/icons/time.svg';
 import CheckMark from '../../assets/images/check.svg';
 import heart from '../../assets/images/heart.png';
+import { useSelector } from '../controllers/ChangeNotifierProvider';
 import type { PromotionsAndCouponsController } from '../controllers/PromotionsAndCouponsController';
 import type { PromotionsModel } from '../models/PromotionsModel';
 import { Routers } from '../services/Routers';
@@ -29,35 +30,47 @@ type Props = {
 
 /** The discounts page of the offers tab: the promotions of the chosen filter, to activate. */
 export function CardComponentPromotion({ controller, openFilters, refreshControl }: Props) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const { promotions } = controller;
-  const filtered = controller.city != null || controller.category != null;
+  const [version, rebuild] = useReducer((n: number) => n + 1, 0);
+  const promotions = useSelector(controller, (c) => c.promotions);
+  const filtered = useSelector(controller, (c) => c.city != null || c.category != null);
 
-  const markActive = (promotion: PromotionsModel) => {
-    // The record the card showed, even if a reload has replaced the list meanwhile.
-    promotion.active = true;
-    rebuild();
-    controller.changepage();
-  };
+  const onActivate = useCallback(
+    (promotion: PromotionsModel) =>
+      activate(controller, promotion, (activated) => {
+        // The record the card showed, even if a reload has replaced the list meanwhile.
+        activated.active = true;
+        rebuild();
+        controller.changepage();
+      }),
+    [controller],
+  );
+  const renderItem = useCallback<ListRenderItem<PromotionsModel>>(
+    ({ item }) => <PromotionCard promotion={item} active={item.active === true} onActivate={onActivate} />,
+    [onActivate],
+  );
 
   return (
-    <ScrollView
-      contentContainerStyle={styles.content}
-      refreshControl={refreshControl}
-      testID="promotion list"
-    >
-      <View style={styles.header}>
-        <Image source={heart} style={styles.heart} resizeMode="contain" />
-        <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={15 / 18}>
-          Descontos selecionados pra você
-        </Text>
-      </View>
-      <View style={styles.filtersRow}>
-        <Pressable accessibilityRole="button" style={styles.filters} onPress={openFilters}>
-          <Text style={styles.filtersText}>Filtros</Text>
-        </Pressable>
-      </View>
-      {promotions.length === 0 ? (
+    <FlatList
+      data={promotions}
+      keyExtractor={promotionKey}
+      renderItem={renderItem}
+      extraData={version}
+      ListHeaderComponent={
+        <>
+          <View style={styles.header}>
+            <Image source={heart} style={styles.heart} resizeMode="contain" />
+            <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={15 / 18}>
+              Descontos selecionados pra você
+            </Text>
+          </View>
+          <View style={styles.filtersRow}>
+            <Pressable accessibilityRole="button" style={styles.filters} onPress={openFilters}>
+              <Text style={styles.filtersText}>Filtros</Text>
+            </Pressable>
+          </View>
+        </>
+      }
+      ListEmptyComponent={
         <View style={styles.empty}>
           <Text style={styles.emptyText}>Não temos descontos disponíveis para você neste momento.</Text>
           {filtered ? (
@@ -66,21 +79,26 @@ export function CardComponentPromotion({ controller, openFilters, refreshControl
             </Pressable>
           ) : null}
         </View>
-      ) : null}
-      {promotions.map((promotion, index) => (
-        <PromotionCard
-          key={`${promotion.id ?? 'x'}-${index}`}
-          promotion={promotion}
-          onActivate={() => activate(controller, promotion, markActive)}
-        />
-      ))}
-      <View style={styles.bottomSpace} />
-    </ScrollView>
+      }
+      ListFooterComponent={<View style={styles.bottomSpace} />}
+      contentContainerStyle={styles.content}
+      refreshControl={refreshControl}
+      testID="promotion list"
+    />
   );
 }
 
-function PromotionCard({ promotion, onActivate }: { promotion: PromotionsModel; onActivate: () => void }) {
-  const active = promotion.active === true;
+const CARD_HEIGHT = 163;
+const CARD_GAP = 15;
+const promotionKey = (promotion: PromotionsModel, index: number) => `${promotion.id ?? 'x'}-${index}`;
+
+/** `active` is the record's flag, passed apart so that a card marked active is drawn again. */
+const PromotionCard = memo(function PromotionCard(props: {
+  promotion: PromotionsModel;
+  active: boolean;
+  onActivate: (promotion: PromotionsModel) => void;
+}) {
+  const { promotion, active, onActivate } = props;
   const tint = active ? GREEN : colors.red;
   return (
     <Pressable
@@ -126,7 +144,11 @@ function PromotionCard({ promotion, onActivate }: { promotion: PromotionsModel; 
       <Pressable
         accessibilityRole="button"
         style={[styles.button, { backgroundColor: tint }]}
-        onPress={active ? () => setTimeout(() => showActivated(promotion), TAP_DELAY_MS) : onActivate}
+        onPress={
+          active
+            ? () => setTimeout(() => showActivated(promotion), TAP_DELAY_MS)
+            : () => onActivate(promotion)
+        }
       >
         <Text style={[styles.buttonText, font('Roboto', active ? 200 : 500)]}>
           {active ? 'ATIVADO' : 'ATIVAR'}
@@ -134,7 +156,7 @@ function PromotionCard({ promotion, onActivate }: { promotion: PromotionsModel; 
       </Pressable>
     </Pressable>
   );
-}
+});
 
 /** The registration gate, then the activation 50 ms after the tap. */
 function activate(
@@ -242,10 +264,10 @@ const styles = StyleSheet.create({
   update: { marginTop: 15 },
   updateText: { ...font('Roboto', 500), color: colors.red, fontSize: 18, textAlign: 'center' },
   card: {
-    height: 163,
+    height: CARD_HEIGHT,
     borderRadius: 12,
     backgroundColor: colors.white,
-    marginBottom: 15,
+    marginBottom: CARD_GAP,
     padding: 10,
     shadowColor: '#9E9E9E',
     shadowOpacity: 0.3,

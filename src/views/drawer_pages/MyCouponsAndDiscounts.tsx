@@ -1,6 +1,6 @@
-import { Image as NetworkImage } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { memo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import {
   ActivityIndicator,
@@ -12,7 +12,6 @@ import {
   View,
 } from 'react-native';
 
-import TimeIcon from '../../../assets/icons/time.svg';
 import { BackAppBar } from '../../components/BackAppBar';
 import {
   daysBetweenWithoutSingular,
@@ -20,6 +19,9 @@ import {
   getDiscountSymbol,
 } from '../../components/discountTexts';
 import { GREEN, OfferActivatedDialog } from '../../components/OfferActivatedDialog';
+import { OfferGrid } from '../../components/OfferGrid';
+import type { OfferGridCardButton } from '../../components/OfferGridCard';
+import { OfferGridCard } from '../../components/OfferGridCard';
 import { ChangeNotifierProvider, useChangeNotifier } from '../../controllers/ChangeNotifierProvider';
 import { MyPromotionsAndCouponsController } from '../../controllers/MyPromotionsAndCouponsController';
 import type { CouponsModel } from '../../models/CouponsModel';
@@ -94,7 +96,6 @@ function MyOffersBody() {
     }
     if (index !== tabIndex) setTabIndex(index);
   };
-  const cellWidth = (width - 10) / 2;
 
   return (
     <ScrollView testID="my offers scroll">
@@ -131,153 +132,104 @@ function MyOffersBody() {
         testID="my offers pager"
         style={{ height: height - 164 }}
       >
-        <ScrollView bounces alwaysBounceVertical style={{ width }} testID="my promotions page">
-          {c.promotions.length === 0 ? (
-            <Text style={styles.empty}>Você não tem descontos ativados.</Text>
-          ) : (
-            <View style={styles.grid}>
-              {c.promotions.map((promotion, index) => (
-                <View
-                  key={`${promotion.id ?? 'x'}-${index}`}
-                  style={[styles.cell, { width: cellWidth, height: 320 }]}
-                >
-                  <PromotionCard promotion={promotion} />
-                </View>
-              ))}
-            </View>
-          )}
-        </ScrollView>
-        <ScrollView bounces alwaysBounceVertical style={{ width }} testID="my coupons page list">
-          {c.coupons.length === 0 ? (
-            <Text style={styles.empty}>Você não tem cupons ativados.</Text>
-          ) : (
-            <View style={styles.grid}>
-              {c.coupons.map((coupon, index) => (
-                <View
-                  key={`${coupon.id ?? 'x'}-${index}`}
-                  style={[styles.cell, { width: cellWidth, height: 330 }]}
-                >
-                  <CouponCard coupon={coupon} />
-                </View>
-              ))}
-            </View>
-          )}
-        </ScrollView>
+        <MyOffersPage
+          width={width}
+          data={c.promotions}
+          cellHeight={320}
+          renderCard={renderPromotion}
+          empty="Você não tem descontos ativados."
+          testID="my promotions page"
+        />
+        <MyOffersPage
+          width={width}
+          data={c.coupons}
+          cellHeight={330}
+          renderCard={renderCoupon}
+          empty="Você não tem cupons ativados."
+          testID="my coupons page list"
+        />
       </ScrollView>
     </ScrollView>
   );
 }
 
-function PromotionCard({ promotion }: { promotion: PromotionsModel }) {
-  const active = promotion.active === true;
+/** One page of the pager: its grid, or its empty text. */
+function MyOffersPage<T extends PromotionsModel | CouponsModel>(props: {
+  width: number;
+  data: T[];
+  cellHeight: number;
+  renderCard: (offer: T) => ReactElement;
+  empty: string;
+  testID: string;
+}) {
   return (
-    <Pressable
-      style={[styles.card, { height: 305 }]}
-      android_ripple={{ color: '#0000001F' }}
-      testID={`my promotion ${promotion.id}`}
-    >
-      <NetworkImage
-        source={promotion.imageUrl ? { uri: promotion.imageUrl } : null}
-        style={styles.picture}
-        contentFit="contain"
+    <View style={{ width: props.width }}>
+      <OfferGrid
+        data={props.data}
+        cellHeight={props.cellHeight}
+        keyOf={offerKey}
+        renderCard={props.renderCard}
+        whenEmpty={<Text style={styles.empty}>{props.empty}</Text>}
+        testID={props.testID}
       />
-      <View style={[styles.band, { backgroundColor: active ? GREEN : colors.red }]} testID="discount band">
-        <Text style={styles.bandText}>
-          {getDiscontTypeSimbol(promotion.discountType, promotion.discountValue)}
-        </Text>
-      </View>
-      <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={3} adjustsFontSizeToFit minimumFontScale={8 / 12}>
-          {promotion.name ?? ''}
-        </Text>
-        <CardButton done={active} doneText="ATIVADO" onPress={() => showPromotion(promotion)} />
-        <CardExpiry expiry={promotion.expireAtLabel} />
-      </View>
-    </Pressable>
+    </View>
   );
 }
 
-function CouponCard({ coupon }: { coupon: CouponsModel }) {
+const offerKey = (offer: PromotionsModel | CouponsModel, index: number) => `${offer.id ?? 'x'}-${index}`;
+const renderPromotion = (promotion: PromotionsModel) => <PromotionCard promotion={promotion} />;
+const renderCoupon = (coupon: CouponsModel) => <CouponCard coupon={coupon} />;
+
+const PromotionCard = memo(function PromotionCard({ promotion }: { promotion: PromotionsModel }) {
+  const active = promotion.active === true;
+  return (
+    <OfferGridCard
+      testID={`my promotion ${promotion.id}`}
+      height={305}
+      imageUrl={promotion.imageUrl}
+      band={{
+        text: getDiscontTypeSimbol(promotion.discountType, promotion.discountValue),
+        color: active ? GREEN : colors.red,
+      }}
+      name={promotion.name}
+      button={cardButton(active, 'ATIVADO', { fontSize: 18, minFontSize: 8 }, () => showPromotion(promotion))}
+      expiry={cardExpiry(promotion.expireAtLabel)}
+    />
+  );
+});
+
+const CouponCard = memo(function CouponCard({ coupon }: { coupon: CouponsModel }) {
   const redeemed = coupon.redeemed === true;
   const benefit = coupon.benefit ?? '';
   return (
-    <Pressable
-      style={[styles.card, { height: 300 }]}
-      android_ripple={{ color: '#0000001F' }}
+    <OfferGridCard
       testID={`my coupon ${coupon.id}`}
-    >
-      <View>
-        <NetworkImage
-          source={coupon.imageUrl ? { uri: coupon.imageUrl } : null}
-          style={styles.picture}
-          contentFit="contain"
-          testID="coupon picture"
-        />
-        <View style={styles.badge}>
-          <Text style={styles.bandText} numberOfLines={2}>
-            {benefit}
-          </Text>
-        </View>
-      </View>
-      <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={3} adjustsFontSizeToFit minimumFontScale={8 / 12}>
-          {coupon.name ?? ''}
-        </Text>
-        <Text style={styles.benefit} numberOfLines={3}>
-          {benefit}
-        </Text>
-        <CardButton
-          done={redeemed}
-          doneText="RESGATADO"
-          fixedActivate
-          onPress={() => showCoupon(coupon, redeemed)}
-        />
-        <CardExpiry expiry={coupon.expireAtLabel} />
-      </View>
-    </Pressable>
+      height={300}
+      imageUrl={coupon.imageUrl}
+      badge={{ text: benefit, color: ALERT_RED }}
+      name={coupon.name}
+      note={benefit}
+      button={cardButton(redeemed, 'RESGATADO', { fontSize: 16 }, () => showCoupon(coupon, redeemed))}
+      expiry={cardExpiry(coupon.expireAtLabel)}
+    />
   );
-}
+});
 
 /** Green with `doneText` once the offer is the customer's, "ATIVAR" otherwise; either only shows it. */
-function CardButton(props: {
-  done: boolean;
-  doneText: string;
-  fixedActivate?: boolean;
-  onPress: () => void;
-}) {
-  const { done, doneText, fixedActivate = false, onPress } = props;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      style={[styles.button, { backgroundColor: done ? GREEN : ACTIVATE_RED }]}
-      onPress={() => setTimeout(onPress, TAP_DELAY_MS)}
-    >
-      {done ? (
-        <Text style={styles.buttonText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={15 / 18}>
-          {doneText}
-        </Text>
-      ) : fixedActivate ? (
-        <Text style={[styles.buttonText, { fontSize: 16 }]} numberOfLines={1}>
-          ATIVAR
-        </Text>
-      ) : (
-        <Text style={styles.buttonText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={8 / 18}>
-          ATIVAR
-        </Text>
-      )}
-    </Pressable>
-  );
+function cardButton(
+  done: boolean,
+  doneText: string,
+  activate: Pick<OfferGridCardButton, 'fontSize' | 'minFontSize'>,
+  show: () => void,
+): OfferGridCardButton {
+  const onPress = () => setTimeout(show, TAP_DELAY_MS);
+  return done
+    ? { label: doneText, color: GREEN, fontSize: 18, minFontSize: 15, onPress }
+    : { label: 'ATIVAR', color: ACTIVATE_RED, ...activate, onPress };
 }
 
-function CardExpiry({ expiry }: { expiry: Date }) {
-  return (
-    <View style={styles.expiry}>
-      <TimeIcon width={15} height={15} color={GREEN} />
-      <Text style={styles.expiryText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={8 / 18}>
-        {` Expira em ${daysBetweenWithoutSingular(expiry)}`}
-      </Text>
-    </View>
-  );
+function cardExpiry(expiry: Date) {
+  return { text: ` Expira em ${daysBetweenWithoutSingular(expiry)}`, color: GREEN, gap: 0 };
 }
 
 const closeDialog = () => Routers.pop();
@@ -350,47 +302,8 @@ const styles = StyleSheet.create({
     color: '#333333',
     fontSize: 18,
     textAlign: 'center',
-    marginHorizontal: 25,
+    // 25 from the sides, with the grid's own 5.
+    marginHorizontal: 20,
     marginTop: 30,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 5 },
-  cell: { alignItems: 'center', justifyContent: 'center' },
-  card: {
-    width: 180,
-    maxWidth: '96%',
-    borderRadius: 12,
-    backgroundColor: colors.white,
-    overflow: 'hidden',
-    shadowColor: '#9E9E9E',
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
-  picture: { width: '100%', height: 100 },
-  band: { height: 26, alignItems: 'center', justifyContent: 'center' },
-  bandText: { ...font('RobotoSlab', 700), color: colors.white, fontSize: 14, textAlign: 'center' },
-  badge: {
-    position: 'absolute',
-    left: 16,
-    bottom: 16,
-    maxWidth: '85%',
-    backgroundColor: ALERT_RED,
-    borderRadius: 5,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-  body: { flex: 1, paddingHorizontal: 10, paddingVertical: 8, justifyContent: 'space-between' },
-  name: { ...font('Roboto', 700), color: '#575555', fontSize: 12, textAlign: 'center' },
-  benefit: { ...font('Roboto'), color: colors.red, fontSize: 13, textAlign: 'center' },
-  button: {
-    height: 36,
-    borderRadius: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-  },
-  buttonText: { ...font('Roboto', 200), color: colors.white, fontSize: 18 },
-  expiry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  expiryText: { ...font('Roboto'), color: GREEN, fontSize: 18, flexShrink: 1 },
 });
