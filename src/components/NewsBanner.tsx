@@ -10,6 +10,9 @@ import { slashMarkColor } from './slashMarkColor';
 type Props = { item: NewsModel; index: number; onPress: () => void };
 
 const BANNER_HEIGHT = 130;
+const BANNER_MARGIN = 8;
+/** A banner with the space above and below it, as a list lays them out. */
+export const BANNER_ROW_HEIGHT = BANNER_HEIGHT + 2 * BANNER_MARGIN;
 
 /** One news banner; a custom-action banner is its picture alone. */
 export function NewsBanner({ item, index, onPress }: Props) {
@@ -69,7 +72,7 @@ const styles = StyleSheet.create({
   banner: {
     height: BANNER_HEIGHT,
     marginHorizontal: 16,
-    marginVertical: 8,
+    marginVertical: BANNER_MARGIN,
     borderRadius: 15,
     overflow: 'hidden',
   },

@@ -23,6 +23,7 @@ import type { TellsModel } from '../models/TellsModel';
 import { Routers } from '../services/Routers';
 import { usePullToRefresh } from '../components/usePullToRefresh';
 import { colors } from '../theme/colors';
+import { openNews } from './openNews';
 import { openWebPage } from './openWebPage';
 
 const SEE_ALL_DELAY_MS = 100;
@@ -88,25 +89,16 @@ function news(items: NewsModel[], controller: HomeController) {
       <ShimmerCard key={i} height={130} style={styles.newsPlaceholder} testID="news placeholder" />
     ));
   }
-  return items.slice(0, 2).map((item, index) => (
-    <NewsBanner
-      key={item.id ?? index}
-      item={item}
-      index={index}
-      onPress={() => {
-        if (item.customAction) {
-          // The credentials as they are at the tap; the launch is not awaited.
-          void _promotionDunel({
-            accessKey: controller.accessKey,
-            compaignid: controller.campaignId,
-            secretkey: controller.secretKey,
-          });
-        } else {
-          openWebPage(item.link);
-        }
-      }}
-    />
-  ));
+  return items
+    .slice(0, 2)
+    .map((item, index) => (
+      <NewsBanner
+        key={item.id ?? index}
+        item={item}
+        index={index}
+        onPress={() => openNews(item, controller, _promotionDunel)}
+      />
+    ));
 }
 
 function services(items: ServicesModel[]) {

@@ -1,17 +1,19 @@
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { BackAppBar } from '../components/BackAppBar';
-import { NewsBanner } from '../components/NewsBanner';
+import { BANNER_ROW_HEIGHT, NewsBanner } from '../components/NewsBanner';
 import { ShimmerCard } from '../components/ShimmerCard';
-import { ChangeNotifierProvider, useChangeNotifier } from '../controllers/ChangeNotifierProvider';
+import { usePullToRefresh } from '../components/usePullToRefresh';
+import { ChangeNotifierProvider, useNotifier, useSelector } from '../controllers/ChangeNotifierProvider';
 import { NewsController } from '../controllers/NewsController';
 import type { PromotionsSdkCredentials } from '../controllers/PromotionsSdkLaunch';
 import { PromotionsSdkLaunch } from '../controllers/PromotionsSdkLaunch';
 import type { NewsModel } from '../models/NewsModel';
-import { usePullToRefresh } from '../components/usePullToRefresh';
 import { colors } from '../theme/colors';
-import { openWebPage } from './openWebPage';
+import { openNews } from './openNews';
 
 /** Every news banner, on a page of its own over the shell. */
 export function NewsPage() {
@@ -26,55 +28,56 @@ export function NewsPage() {
 const _promotionDunel = (credentials: PromotionsSdkCredentials) => PromotionsSdkLaunch.fromNews(credentials);
 
 function NewsContent() {
-  const controller = useChangeNotifier(NewsController);
+  const controller = useNotifier(NewsController);
+  const loading = useSelector(controller, (c) => c.loading);
+  const news = useSelector(controller, (c) => c.news);
   const { refreshing, onRefresh } = usePullToRefresh(() => controller.refresh());
+  const renderItem = useCallback<ListRenderItem<NewsModel>>(
+    ({ item, index }) => <NewsRow item={item} index={index} controller={controller} />,
+    [controller],
+  );
 
   return (
     <View style={styles.page} testID="news page">
       <BackAppBar title="Novidades Zuvo!" arrowWidth={30} />
-      {controller.loading ? (
+      {loading ? (
         <LinearGradient colors={[colors.white, '#F5F5F5']} style={styles.loading}>
           <ActivityIndicator testID="news spinner" size="large" color={colors.red} />
         </LinearGradient>
       ) : (
-        <ScrollView
+        <FlatList
           style={styles.list}
+          data={news}
+          keyExtractor={newsKey}
+          renderItem={renderItem}
+          getItemLayout={bannerLayout}
+          ListEmptyComponent={Placeholders}
           refreshControl={
             <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.red]} />
           }
           testID="news list"
-        >
-          {news(controller.news, controller)}
-        </ScrollView>
+        />
       )}
     </View>
   );
 }
 
-/** Every banner; six placeholders while there are none. */
-function news(items: NewsModel[], controller: NewsController) {
-  if (items.length === 0) {
-    return [0, 1, 2, 3, 4, 5].map((i) => (
-      <ShimmerCard key={i} height={120} style={styles.placeholder} testID="news placeholder" />
-    ));
-  }
-  return items.map((item, index) => (
-    <NewsBanner
-      key={item.id ?? index}
-      item={item}
-      index={index}
-      onPress={() => {
-        if (item.customAction) {
-          void _promotionDunel({
-            accessKey: controller.accessKey,
-            compaignid: controller.campaignId,
-            secretkey: controller.secretKey,
-          });
-        } else {
-          openWebPage(item.link);
-        }
-      }}
-    />
+const newsKey = (item: NewsModel, index: number) => String(item.id ?? `#${index}`);
+const bannerLayout = (_: unknown, index: number) => ({
+  length: BANNER_ROW_HEIGHT,
+  offset: BANNER_ROW_HEIGHT * index,
+  index,
+});
+
+const NewsRow = memo(function NewsRow(props: { item: NewsModel; index: number; controller: NewsController }) {
+  const { item, index, controller } = props;
+  return <NewsBanner item={item} index={index} onPress={() => openNews(item, controller, _promotionDunel)} />;
+});
+
+/** Six placeholders while there are no news. */
+function Placeholders() {
+  return [0, 1, 2, 3, 4, 5].map((i) => (
+    <ShimmerCard key={i} height={120} style={styles.placeholder} testID="news placeholder" />
   ));
 }
 
