@@ -1,13 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { ChangeNotifier } from './ChangeNotifier';
 
@@ -43,15 +35,10 @@ export function useNotifier<T extends ChangeNotifier>(type: abstract new (...arg
 }
 
 /**
- * Re-renders only when the selected part of the notifier changes (by `Object.is`, or `isEqual`),
- * so a notify that leaves it alone renders nothing here.
+ * Re-renders only when the selected part of the notifier changes (by `Object.is`), so a notify
+ * that leaves it alone renders nothing here. Select a field or a value, not a new object.
  */
-export function useSelector<T extends ChangeNotifier, S>(
-  notifier: T,
-  select: (notifier: T) => S,
-  isEqual: (a: S, b: S) => boolean = Object.is,
-): S {
-  const last = useRef<{ value: S } | null>(null);
+export function useSelector<T extends ChangeNotifier, S>(notifier: T, select: (notifier: T) => S): S {
   const subscribe = useCallback(
     (onChange: () => void) => {
       // Controllers notify and then clear their loading flag in the same step: look again once
@@ -75,13 +62,7 @@ export function useSelector<T extends ChangeNotifier, S>(
     },
     [notifier],
   );
-  const getSnapshot = () => {
-    const value = select(notifier);
-    if (last.current && isEqual(last.current.value, value)) return last.current.value;
-    last.current = { value };
-    return value;
-  };
-  return useSyncExternalStore(subscribe, getSnapshot);
+  return useSyncExternalStore(subscribe, () => select(notifier));
 }
 
 /** Subscribes to a notifier that the component already holds (no provider needed). */
