@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 import type { SignInUi } from '../src/controllers/SignInUi';
 import { Routers } from '../src/services/Routers';
 import { UserStore } from '../src/services/UserStore';
@@ -23,7 +25,8 @@ export function resetSignInFakes(): void {
 
 /**
  * A screen's side of a sign-in on the logic tests' plain stack: the loading dialog is an
- * "overlay" route, closed only while it is on top; failures are recorded.
+ * "overlay" route, closed by its own close wherever it lies, or by `closeLoading` while it
+ * is on top; failures are recorded.
  */
 export function fakeSignInUi() {
   const failures: string[] = [];
@@ -31,7 +34,11 @@ export function fakeSignInUi() {
   const ui: SignInUi = {
     showLoading: () => {
       events.push('showLoading');
-      Routers.navigator.push('overlay', { id: `loading-${events.length}` });
+      const { close } = Routers.openOverlay(() => null as unknown as ReactElement, { dismissible: false });
+      return () => {
+        events.push('closeLoading');
+        close();
+      };
     },
     closeLoading: () => {
       events.push('closeLoading');

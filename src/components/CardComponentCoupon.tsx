@@ -131,7 +131,7 @@ async function _handleActiveCoupom(
   }
   const benefit = coupon.benefit ?? '';
   void Routers.showOverlay(
-    () => (
+    (close) => (
       <OfferActivatedDialog
         imageUrl={coupon.imageUrl}
         badge={{ text: benefit, color: colors.red, fontSize: 21 }}
@@ -143,7 +143,7 @@ async function _handleActiveCoupom(
         belezaColor={colors.red}
         onBeleza={() => {
           removeRedeemed(coupon);
-          Routers.pop();
+          close();
         }}
       />
     ),

@@ -7,6 +7,7 @@ import {
   pass,
   press,
   promotionJson,
+  loaded,
   requestsTo,
   signedInCustomer,
 } from '../../test/offersKit';
@@ -110,6 +111,22 @@ describe('activation', () => {
     await waitFor(() => expect(requestsTo(ctx.backend, '/api/promotions')).toHaveLength(1));
     await waitFor(() => expect(card(2).getByText('ATIVADO')).toBeTruthy(), { timeout: 8000 });
     expect(card(2).getByTestId('active check')).toBeTruthy();
+  });
+
+  it('two quick taps on "Beleza!" close the dialog once and reload once; the tab stays', async () => {
+    serve([promotionJson(2)]);
+    await openOffersTab();
+    tap(2, 'ATIVAR');
+    await screen.findByText('PROMOÇÃO ATIVADA', {}, { timeout: 8000 });
+    ctx.backend.requests.length = 0;
+    press('Beleza!');
+    press('Beleza!');
+    await pass(200);
+    await loaded();
+    expect(screen.queryByTestId('offer dialog')).toBeNull();
+    expect(requestsTo(ctx.backend, '/api/promotions')).toHaveLength(1);
+    expect(stackNames()).toEqual(['/home']);
+    expect(screen.getByTestId('promotion list')).toBeTruthy();
   });
 
   it('a refused activation closes the loading dialog and leaves the card as it was', async () => {

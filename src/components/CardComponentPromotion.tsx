@@ -182,13 +182,13 @@ async function _handleActivePromotion(
   Routers.pop();
   if (!activated) return;
   void Routers.showOverlay(
-    () => (
+    (close) => (
       <PromotionDialog
         promotion={promotion}
         afterActivation
         onBeleza={() => {
           markActive(promotion);
-          Routers.pop();
+          close();
         }}
       />
     ),
@@ -197,7 +197,7 @@ async function _handleActivePromotion(
 }
 
 function showActivated(promotion: PromotionsModel) {
-  void Routers.showOverlay(() => <PromotionDialog promotion={promotion} onBeleza={() => Routers.pop()} />, {
+  void Routers.showOverlay((close) => <PromotionDialog promotion={promotion} onBeleza={close} />, {
     kind: 'dialog',
     dismissible: false,
   });

@@ -45,4 +45,22 @@ describe('loading dialog', () => {
     expect(await screen.findByText('Atualizando dados...')).toBeTruthy();
     expect(screen.queryByText('Acessando sua conta...')).toBeNull();
   });
+
+  it('closed by its own close, it leaves a dialog or page opened above it, and a second close does nothing', async () => {
+    render(<MyZuvo />);
+    await screen.findByTestId('placeholder /splash');
+    let first = () => undefined as void;
+    act(() => {
+      first = new Dialogs('Acessando sua conta...').openLoadingDialog();
+    });
+    act(() => void new Dialogs('Verificando telefone...').showLoadingDialog());
+    act(() => Routers.push('/contact'));
+    await screen.findByTestId('placeholder /contact');
+    act(() => first());
+    act(() => first());
+    expect(stackNames()).toEqual(['/splash', 'overlay', '/contact']);
+    act(() => Routers.pop());
+    expect(await screen.findByText('Verificando telefone...')).toBeTruthy();
+    expect(screen.queryByText('Acessando sua conta...')).toBeNull();
+  });
 });

@@ -20,6 +20,16 @@ export class Dialogs {
       dismissible: false,
     }).then(() => undefined);
   }
+
+  /** Opens the dialog and gives back its own close, for callers with more than one wait at a time. */
+  openLoadingDialog(): () => void {
+    const message = this.message;
+    const { close } = Routers.openOverlay(() => <LoadingDialog message={message} />, {
+      kind: 'dialog',
+      dismissible: false,
+    });
+    return () => close();
+  }
 }
 
 function LoadingDialog({ message }: { message: string }) {

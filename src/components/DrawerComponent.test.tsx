@@ -108,6 +108,19 @@ describe('DrawerComponent', () => {
       expect(fakeLauncher.calls).toEqual(calls);
     });
 
+    it('two quick taps on "Avaliar" close the dialog and open the store page once', async () => {
+      fakeDevice.os = 'android';
+      fakeLauncher.canOpen = true;
+      await openMenu();
+      fireEvent.press(screen.getByText('Avalie o My Zuvo!'));
+      fireEvent.press(screen.getByText('Avaliar'));
+      fireEvent.press(screen.getByText('Avaliar'));
+      wait(50);
+      await settle();
+      expect(stackNames()).toEqual(['/home']);
+      expect(fakeLauncher.calls).toEqual([`canOpen ${playStoreUrl}`, `open ${playStoreUrl}`]);
+    });
+
     it('shows nothing when the store page fails to open', async () => {
       fakeLauncher.openFails = true;
       const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -116,17 +116,8 @@ function pushKeepingMenu(route: MenuRoute) {
 }
 
 function openRatingDialog() {
-  let open = true;
-  // The close is guarded: a tap outside may already have closed the dialog,
-  // and a second pop would take away the page under it.
-  const close = () => {
-    if (open) Routers.pop();
-  };
-  void Routers.showOverlay(() => <RatingDialog close={close} />, { kind: 'dialog', dismissible: true }).then(
-    () => {
-      open = false;
-    },
-  );
+  // Its own close: a tap outside may have closed it already, and nothing else is taken away.
+  void Routers.showOverlay((close) => <RatingDialog close={close} />, { kind: 'dialog', dismissible: true });
 }
 
 /**

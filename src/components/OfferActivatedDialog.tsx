@@ -5,6 +5,7 @@ import CheckCircleIcon from '../../assets/icons/check-circle.svg';
 import TimeIcon from '../../assets/icons/time.svg';
 import { colors } from '../theme/colors';
 import { font } from '../theme/fonts';
+import { useOnce } from './useOnce';
 
 export const GREEN = '#21A731';
 export const BELEZA_DELAY_MS = 50;
@@ -21,7 +22,7 @@ type Props = {
   belezaColor: string;
   /** The text of the green bar under the picture. */
   barText?: string;
-  /** Runs 50 ms after "Beleza!"; closes the dialog itself. */
+  /** Runs 50 ms after the first tap on "Beleza!"; closes the dialog itself. */
   onBeleza: () => void;
 };
 
@@ -30,6 +31,7 @@ export function OfferActivatedDialog(props: Props) {
   const { imageUrl, badge, discount, discountColor, name, usageLine, expiryText, belezaColor, onBeleza } =
     props;
   const barText = props.barText ?? 'PROMOÇÃO ATIVADA';
+  const beleza = useOnce(() => setTimeout(onBeleza, BELEZA_DELAY_MS));
   return (
     <View style={styles.card} testID="offer dialog">
       <View>
@@ -68,7 +70,7 @@ export function OfferActivatedDialog(props: Props) {
         <Pressable
           accessibilityRole="button"
           style={[styles.button, { backgroundColor: belezaColor }]}
-          onPress={() => setTimeout(onBeleza, BELEZA_DELAY_MS)}
+          onPress={beleza}
         >
           <Text style={styles.buttonText}>Beleza!</Text>
         </Pressable>

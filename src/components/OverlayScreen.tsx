@@ -15,7 +15,7 @@ export function OverlayScreen({ route }: Props) {
   useEffect(() => {
     // The back action closes a dismissible overlay and is swallowed by the others.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (entry?.dismissible) Routers.pop();
+      if (entry?.dismissible) Routers.closeOverlay(id);
       return true;
     });
     return () => {
@@ -32,7 +32,7 @@ export function OverlayScreen({ route }: Props) {
         testID="overlay barrier"
         accessible={false}
         style={[StyleSheet.absoluteFill, isSheet ? styles.sheetBarrier : styles.dialogBarrier]}
-        onPress={() => entry.dismissible && Routers.pop()}
+        onPress={() => entry.dismissible && Routers.closeOverlay(id)}
       />
       {content}
     </View>

@@ -7,6 +7,7 @@ import { device } from '../platform/device';
 import { openOutside } from '../services/openOutside';
 import { Settings } from '../services/Settings';
 import { font } from '../theme/fonts';
+import { useOnce } from './useOnce';
 
 const STAR_COLOUR = '#FF9F18';
 const BUTTON_COLOUR = '#EA4335';
@@ -24,6 +25,7 @@ async function rateInStore(close: () => void): Promise<void> {
 
 /** "Avalie o My Zuvo!": asks for five stars and leads to the store page. */
 export function RatingDialog({ close }: { close: () => void }) {
+  const rate = useOnce(() => setTimeout(() => void rateInStore(close), 50));
   return (
     <>
       <BlurView intensity={50} tint="default" style={[StyleSheet.absoluteFill, styles.passThrough]} />
@@ -46,7 +48,7 @@ export function RatingDialog({ close }: { close: () => void }) {
             role="button"
             style={styles.button}
             android_ripple={{ color: 'rgba(255, 255, 255, 0.24)' }}
-            onPress={() => setTimeout(() => void rateInStore(close), 50)}
+            onPress={rate}
           >
             <Text style={styles.buttonText}>Avaliar</Text>
           </Pressable>

@@ -9,6 +9,7 @@ import { AddressRepository } from '../repositories/AddressRepository';
 import { RegisterRepository } from '../repositories/RegisterRepository';
 import { StoreRepository } from '../repositories/StoreRepository';
 import { describeError } from '../services/describeError';
+import type { OverlayClose } from '../services/Routers';
 import { Routers } from '../services/Routers';
 import type { BranchMarker, MapCamera } from './BranchMarkers';
 import { BranchMarkers } from './BranchMarkers';
@@ -140,29 +141,45 @@ export class FavoriteStationsController extends ChangeNotifier {
     store: StoreModel,
     context: FavoriteStationsUi = this.context,
   ): Promise<boolean | undefined> {
-    const dialog = this.favoriteDialog(store, context);
-    return Routers.showOverlay<boolean>(() => context.favoriteDialog(dialog), { dismissible: true });
+    return Routers.showOverlay<boolean>(
+      (close) => context.favoriteDialog(this.favoriteDialog(store, context, close)),
+      { dismissible: true },
+    );
   }
 
-  favoriteDialog(store: StoreModel, context: FavoriteStationsUi = this.context): FavoriteDialog {
+  /** `closeQuestion` closes this question only, also once a tap outside has closed it. */
+  favoriteDialog(
+    store: StoreModel,
+    context: FavoriteStationsUi = this.context,
+    closeQuestion: OverlayClose = (result) => Routers.pop(result),
+  ): FavoriteDialog {
     return {
       title: 'Adicionar este posto como favorito.',
       nameLabel: 'Nome do posto: ',
       name: store.name ?? '',
       confirmText: 'Confirmar ',
       cancelText: 'Cancelar',
-      confirm: () => this.confirmFavorite(store, context),
-      cancel: () => Routers.pop(false),
+      confirm: () => this.confirmFavorite(store, context, closeQuestion),
+      cancel: () => closeQuestion(false),
     };
   }
 
   /** Saves the branch; the result dialog opens over the question, which stays beneath it. */
-  async confirmFavorite(store: StoreModel, context: FavoriteStationsUi = this.context): Promise<void> {
+  async confirmFavorite(
+    store: StoreModel,
+    context: FavoriteStationsUi = this.context,
+    closeQuestion: OverlayClose = () => Routers.pop(),
+  ): Promise<void> {
     // A branch without an id cannot be saved: it is reported as a failed save.
     const status =
       store.id === undefined ? false : (await this.saveFavoriteStations(String(store.id))).status;
-    const result = status ? this.successFavoriteState() : this.unSuccessFavoriteState();
-    void Routers.showOverlay(() => context.resultDialog(result), { dismissible: false });
+    void Routers.showOverlay(
+      (closeResult) =>
+        context.resultDialog(
+          status ? this.successFavoriteState() : this.unSuccessFavoriteState(closeResult, closeQuestion),
+        ),
+      { dismissible: false },
+    );
   }
 
   /** "Beleza!" leaves the registration for the shell's first tab. */
@@ -175,15 +192,21 @@ export class FavoriteStationsController extends ChangeNotifier {
     };
   }
 
-  /** "Beleza!" closes this dialog and the question beneath it, back to the picker. */
-  unSuccessFavoriteState(): FavoriteResultDialog {
+  /**
+   * "Beleza!" closes this dialog and the question beneath it, back to the picker; a
+   * question already closed leaves only this dialog to close.
+   */
+  unSuccessFavoriteState(
+    closeSelf: OverlayClose = () => Routers.pop(),
+    closeQuestion: OverlayClose = () => Routers.pop(),
+  ): FavoriteResultDialog {
     return {
       cardHeight: 290,
       text: 'Ocorreu um erro ao adicionar o posto como favorito.',
       buttonText: 'Beleza!',
       onButton: () => {
-        Routers.pop();
-        Routers.pop();
+        closeSelf();
+        closeQuestion();
       },
     };
   }

@@ -104,6 +104,22 @@ describe('phone sign-in', () => {
     expect({ ...args }).toEqual({ verificationId: 'vid-1', phone: '+5511 91234-5678', cpf: undefined });
   });
 
+  it.each([
+    ['in the order sent', [0, 1]],
+    ['the other way round', [1, 0]],
+  ])(
+    'two verifications in flight, codes sent %s: each closes its own dialog, one code page opens',
+    (_, order) => {
+      const c = new PhoneLoginController(fakeSignInUi().ui);
+      c.onChanged('11912345678');
+      c._sendCode();
+      expect(stackNames()).toEqual(['/initial_page', '/phone_login', 'overlay', 'overlay']);
+      for (const i of order) fakeAuth.verifications[i].callbacks.codeSent(`vid-${i}`, null);
+      expect(stack.map((r) => r.name)).toEqual(['/initial_page', '/phone_login', '/confirm_code']);
+      expect((stack[2].params?.arg as LoginWithPhoneConfirmArgs).verificationId).toBe(`vid-${order[0]}`);
+    },
+  );
+
   it('on a failed verification closes the dialog and tells the customer', () => {
     const { ui, events } = fakeSignInUi();
     const c = new PhoneLoginController(ui);

@@ -22,7 +22,6 @@ export class PhoneLoginController extends ChangeNotifier {
   text = '';
   /** Shown under the field after a failed check, until the next check. */
   validationMessage: string | null = null;
-  private loadingOpen = false;
 
   constructor(private readonly ui: SignInUi) {
     super();
@@ -51,54 +50,63 @@ export class PhoneLoginController extends ChangeNotifier {
     return text.length > 12 ? null : INVALID_PHONE;
   }
 
-  _handleSubmit(): void {
-    this.loadingOpen = true;
-    this.ui.showLoading();
+  /** Opens a loading dialog for one verification; its close answers whether it was still open. */
+  _handleSubmit(): () => boolean {
+    const close = this.ui.showLoading();
+    let open = true;
+    return () => {
+      if (!open) return false;
+      open = false;
+      close();
+      return true;
+    };
   }
 
+  /**
+   * Every verification has its own loading dialog, which its callbacks close; two in flight
+   * (the 13th character and a tap) still open one code page.
+   */
   _sendCode(): void {
     this.validationMessage = this._validateNumberPhone(this.text);
     this.notifyListeners();
     if (this.validationMessage) return;
-    this._handleSubmit();
+    const closeLoading = this._handleSubmit();
     const phone = `${COUNTRY_PREFIX}${this.text.trim()}`;
     // Once the platform verified the number by itself, a late code-sent opens no code page.
     let verifiedAutomatically = false;
     firebaseAuth.verifyPhoneNumber(phone, 60, {
       codeSent: (verificationId) => {
         if (verifiedAutomatically) return;
-        this.closeLoading();
-        Routers.push('/confirm_code', new LoginWithPhoneConfirmArgs({ verificationId, phone }));
+        closeLoading();
+        PhoneLoginController.openCodePage(new LoginWithPhoneConfirmArgs({ verificationId, phone }));
       },
       verificationFailed: (e) => {
         console.log(`phone verification failed: ${describeError(e)}`);
-        if (this.closeLoading()) this.ui.showFailure(VERIFICATION_FAILED);
+        if (closeLoading()) this.ui.showFailure(VERIFICATION_FAILED);
       },
       verificationCompleted: (credential) => {
         verifiedAutomatically = true;
-        void this._completeAutomatically(credential);
+        void this._completeAutomatically(credential, closeLoading);
       },
       codeAutoRetrievalTimeout: () => undefined,
     });
   }
 
   /** The platform confirmed the number itself: the sign-in ends as after a typed code. */
-  async _completeAutomatically(credential: FirebaseCredential): Promise<void> {
-    const context: LoginContext = { closeLoading: () => void this.closeLoading() };
+  async _completeAutomatically(credential: FirebaseCredential, closeLoading: () => boolean): Promise<void> {
+    const context: LoginContext = { closeLoading: () => void closeLoading() };
     try {
       await SignInCompletion.complete(credential, true, context);
     } catch (e) {
       console.log(`automatic phone sign-in failed: ${describeError(e)}`);
       // A code page already open stays usable; here the customer can try again.
-      if (this.closeLoading()) this.ui.showFailure(RETRY);
+      if (closeLoading()) this.ui.showFailure(RETRY);
     }
   }
 
-  /** Closes this page's loading dialog when it is open; true when it was. */
-  private closeLoading(): boolean {
-    if (!this.loadingOpen) return false;
-    this.loadingOpen = false;
-    this.ui.closeLoading();
-    return true;
+  /** The code page of an earlier verification, still open, is kept: one code page at most. */
+  private static openCodePage(args: LoginWithPhoneConfirmArgs): void {
+    if (Routers.navigator.routes().some((r) => r.name === '/confirm_code')) return;
+    Routers.push('/confirm_code', args);
   }
 }

@@ -20,4 +20,9 @@ export const navigator: NavigatorAdapter = {
   pop: () => {
     if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
   },
+  // A pop whose source is a route below the top takes out that route alone.
+  remove: (key) => {
+    const state = navigationRef.getRootState();
+    if (state) navigationRef.dispatch({ ...StackActions.pop(), source: key, target: state.key });
+  },
 };

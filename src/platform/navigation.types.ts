@@ -9,4 +9,6 @@ export type NavigatorAdapter = {
   /** Pushes `name` and removes every route below it. */
   reset(name: string, params?: Record<string, unknown>): void;
   pop(): void;
+  /** Takes one route out of the stack, wherever it lies; the routes above it stay. */
+  remove(key: string): void;
 };

@@ -79,6 +79,12 @@ export type OverlayEntry = {
   resolve: (result: unknown) => void;
 };
 
+/** Closes one dialog or sheet, wherever it lies on the stack; once closed, a further call does nothing. */
+export type OverlayClose = (result?: unknown) => void;
+
+/** A dialog or sheet that is open: its own close and the promise of its result. */
+export type OverlayHandle<T> = { close: OverlayClose; closed: Promise<T | undefined> };
+
 type UnnamedPage = { build: () => ReactElement };
 
 let nextId = 1;
@@ -142,19 +148,43 @@ export class Routers {
 
   /** Shows a dialog or bottom sheet as a route over the stack; resolves when it closes. */
   static showOverlay<T>(
-    build: () => ReactElement,
+    build: (close: OverlayClose) => ReactElement,
     options: { kind?: OverlayKind; dismissible?: boolean } = {},
   ): Promise<T | undefined> {
+    return Routers.openOverlay<T>(build, options).closed;
+  }
+
+  /**
+   * As `showOverlay`, and hands back the overlay's own close. The content gets the same
+   * close: a dialog that closes itself never takes a route that is not its own.
+   */
+  static openOverlay<T>(
+    build: (close: OverlayClose) => ReactElement,
+    options: { kind?: OverlayKind; dismissible?: boolean } = {},
+  ): OverlayHandle<T> {
     const id = `overlay-${nextId++}`;
-    return new Promise<T | undefined>((resolve) => {
+    const close: OverlayClose = (result) => Routers.closeOverlay(id, result);
+    const closed = new Promise<T | undefined>((resolve) => {
       Routers._overlays.set(id, {
-        build,
+        build: () => build(close),
         kind: options.kind ?? 'dialog',
         dismissible: options.dismissible ?? true,
         resolve: resolve as (result: unknown) => void,
       });
-      Routers.navigator.push(OVERLAY_SCREEN, { id });
     });
+    Routers.navigator.push(OVERLAY_SCREEN, { id });
+    return { close, closed };
+  }
+
+  /** Closes the overlay `id` when it is still open; the routes above it stay. */
+  static closeOverlay(id: string, result?: unknown): void {
+    if (!Routers._overlays.has(id)) return;
+    const routes = Routers.navigator.routes();
+    const index = routes.findIndex((r) => r.name === OVERLAY_SCREEN && r.params?.id === id);
+    Routers._settleOverlay(id, result);
+    if (index < 0) return;
+    if (index === routes.length - 1) Routers.navigator.pop();
+    else Routers.navigator.remove(routes[index].key);
   }
 
   /** Opens a page that has no route name (the web page). */

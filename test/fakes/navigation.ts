@@ -16,6 +16,10 @@ export const navigator: NavigatorAdapter = {
   replace: (name, params) => void stack.splice(stack.length - 1, 1, entry(name, params)),
   reset: (name, params) => void stack.splice(0, stack.length, entry(name, params)),
   pop: () => void (stack.length > 1 && stack.pop()),
+  remove: (key) => {
+    const index = stack.findIndex((r) => r.key === key);
+    if (index > 0) stack.splice(index, 1);
+  },
 };
 
 export const navigationRef = null;

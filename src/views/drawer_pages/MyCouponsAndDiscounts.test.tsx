@@ -108,6 +108,19 @@ describe('my discounts and coupons page', () => {
     },
   );
 
+  it('two quick taps on "Beleza!" close only the dialog, once', async () => {
+    serve([promotionJson(1, { active: true })], [couponJson(7, { redeemed: true })]);
+    await open();
+    const before = stackNames();
+    await openDialog(promotionCard(1), 'ATIVADO');
+    fireEvent.press(screen.getByText('Beleza!'));
+    fireEvent.press(screen.getByText('Beleza!'));
+    await pass(200);
+    expect(screen.queryByTestId('offer dialog')).toBeNull();
+    expect(stackNames()).toEqual(before);
+    expect(screen.getByText('Meus Descontos e Cupons')).toBeTruthy();
+  });
+
   it('a promotion without the active flag shows a red band and "ATIVAR", which only shows the same dialog', async () => {
     serve(
       [

@@ -232,12 +232,10 @@ function cardExpiry(expiry: Date) {
   return { text: ` Expira em ${daysBetweenWithoutSingular(expiry)}`, color: GREEN, gap: 0 };
 }
 
-const closeDialog = () => Routers.pop();
-
 function showPromotion(promotion: PromotionsModel) {
   const limit = promotion.usageLimit;
   void Routers.showOverlay(
-    () => (
+    (close) => (
       <OfferActivatedDialog
         imageUrl={promotion.imageUrl}
         badge={{
@@ -254,7 +252,7 @@ function showPromotion(promotion: PromotionsModel) {
         }
         expiryText={` Expira em ${daysBetweenWithoutSingular(promotion.expireAtLabel)}`}
         belezaColor={ACTIVATE_RED}
-        onBeleza={closeDialog}
+        onBeleza={close}
       />
     ),
     { kind: 'dialog', dismissible: false },
@@ -264,7 +262,7 @@ function showPromotion(promotion: PromotionsModel) {
 function showCoupon(coupon: CouponsModel, redeemed: boolean) {
   const benefit = coupon.benefit ?? '';
   void Routers.showOverlay(
-    () => (
+    (close) => (
       <OfferActivatedDialog
         imageUrl={coupon.imageUrl}
         badge={{ text: benefit, color: ALERT_RED, fontSize: 21 }}
@@ -275,7 +273,7 @@ function showCoupon(coupon: CouponsModel, redeemed: boolean) {
         usageLine="LIMITE POR CLIENTE: 1 UNIDADES"
         expiryText={`Expira em ${daysBetweenWithoutSingular(coupon.expireAtLabel)}`}
         belezaColor={ACTIVATE_RED}
-        onBeleza={closeDialog}
+        onBeleza={close}
       />
     ),
     { kind: 'dialog', dismissible: false },

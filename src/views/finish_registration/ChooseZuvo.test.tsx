@@ -132,6 +132,19 @@ describe('favourite-station picker', () => {
     expect(stackNames()?.at(-1)).toBe('/choose_zuvo');
   });
 
+  it('a question closed while its save runs: "Beleza!" of the failure closes that dialog alone', async () => {
+    kit.backend.fault('PUT /api/customers', { status: 500, delayMs: 300 });
+    await openPicker();
+    await tapMarker('Zuvo 2');
+    fireEvent.press(screen.getByText('Confirmar '));
+    await act(async () => fireEvent.press(screen.getByTestId('overlay barrier')));
+    await waitFor(() => expect(screen.queryByText('Adicionar este posto como favorito.')).toBeNull());
+    await screen.findByText('Ocorreu um erro ao adicionar o posto como favorito.');
+    await act(async () => fireEvent.press(screen.getByText('Beleza!')));
+    await waitFor(() => expect(stackNames()).toEqual(['/home', '/choose_zuvo']));
+    expect(screen.getByText('Qual seu zuvo preferido?')).toBeTruthy();
+  });
+
   it('"Cancelar" closes the question without saving', async () => {
     await openPicker();
     await tapMarker('Zuvo 2');

@@ -3,11 +3,13 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import logo from '../../../assets/images/logo-zuvo.png';
 import type { FavoriteResultDialog } from '../../controllers/FavoriteStationsController';
+import { useOnce } from '../../components/useOnce';
 import { colors } from '../../theme/colors';
 
 /** The outcome of saving the favourite branch: a white card over the blurred picker. */
 export function FavoriteResultCard({ dialog }: { dialog: FavoriteResultDialog }) {
   const { width } = useWindowDimensions();
+  const onButton = useOnce(dialog.onButton);
   return (
     <View style={styles.fill} testID="favorite result">
       <BlurView intensity={40} tint="default" style={StyleSheet.absoluteFill} />
@@ -18,7 +20,7 @@ export function FavoriteResultCard({ dialog }: { dialog: FavoriteResultDialog })
           resizeMode="contain"
         />
         <Text style={styles.text}>{dialog.text}</Text>
-        <Pressable accessibilityRole="button" onPress={dialog.onButton} style={styles.button}>
+        <Pressable accessibilityRole="button" onPress={onButton} style={styles.button}>
           <Text style={styles.buttonText}>{dialog.buttonText}</Text>
         </Pressable>
       </View>

@@ -11,7 +11,7 @@ export const LOADING_MESSAGE = 'Acessando sua conta...';
 export function useSignInUi(queue: SnackBarQueue): SignInUi {
   return useMemo(
     () => ({
-      showLoading: () => void new Dialogs(LOADING_MESSAGE).showLoadingDialog(),
+      showLoading: () => new Dialogs(LOADING_MESSAGE).openLoadingDialog(),
       // Only the dialog is closed: a page that came on top meanwhile stays.
       closeLoading: () => {
         if (Routers.top()?.name === OVERLAY_SCREEN) Routers.pop();
