@@ -2,11 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeDevice, resetFakeDevice } from '../../test/fakes/device';
 import { fakeLauncher, resetFakeLauncher } from '../../test/fakes/launcher';
+import { diskValues } from '../../test/fakes/keyValueStore';
+import { fakeMessaging, resetFakeMessaging } from '../../test/fakes/messaging';
 import { secureValues } from '../../test/fakes/secureStore';
 import { fakeSettings } from '../../test/fakes/appConfig';
 import { menuIsOpen, openShell, stackNames } from '../../test/shellHarness';
 import { UserModel } from '../models/UserModel';
 import { info } from '../services/info';
+import { Storage } from '../services/Storage';
 import { UserStore } from '../services/UserStore';
 import { DrawerComponent } from './DrawerComponent';
 
@@ -155,11 +158,17 @@ describe('DrawerComponent', () => {
     UserStore._user = new UserModel({ name: 'José' });
     secureValues.set('my-zuvo', 'token-123');
     await openMenu();
+    Storage.prefs.setBool('news', true);
+    Storage.prefs.setString('promo_city', '12');
+    resetFakeMessaging();
 
     fireEvent.press(screen.getByText('Logoff/Sair'));
     expect(UserStore.authenticated).toBe(false);
     await settle();
     expect(secureValues.has('my-zuvo')).toBe(false);
+    // Unlike a deletion, the topics stay subscribed and the flags and filters stay stored.
+    expect(fakeMessaging.unsubscribedTopics).toEqual([]);
+    expect([diskValues.get('news'), diskValues.get('promo_city')]).toEqual(['true', '12']);
     expect(stackNames()).toEqual(['/home']);
 
     wait(100);

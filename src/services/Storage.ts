@@ -14,6 +14,18 @@ export type StorageSchema = {
 };
 
 export type StorageKey = keyof StorageSchema;
+
+// Typed as a record so that a key added to the schema must be added here too.
+const EVERY_KEY: Record<StorageKey, true> = {
+  loginWithPhone: true,
+  news: true,
+  sale: true,
+  coupons: true,
+  tips: true,
+  notices: true,
+  promo_category: true,
+  promo_city: true,
+};
 export type BoolKey = { [K in StorageKey]: StorageSchema[K] extends boolean ? K : never }[StorageKey];
 export type TextKey = { [K in StorageKey]: StorageSchema[K] extends string ? K : never }[StorageKey];
 
@@ -49,6 +61,11 @@ export class Preferences {
   remove(key: StorageKey): void {
     delete this.values[key];
     keyValueStore.removeItem(key).catch((e) => console.log('storage remove failed', String(e)));
+  }
+
+  /** Removes every key of the store: all of them belong to the customer of this phone. */
+  removeAll(): void {
+    for (const key of Object.keys(EVERY_KEY) as StorageKey[]) this.remove(key);
   }
 
   private write(key: StorageKey, raw: string): void {

@@ -108,7 +108,9 @@ describe('contact page', () => {
       expect(screen.getByTestId('field email').props.value).toBe('maria@example.com');
       fireEvent.changeText(screen.getByTestId('field name'), 'Maria S.');
       fireEvent.changeText(screen.getByTestId('field message'), 'Ótimo atendimento!\nObrigada.');
-      fireEvent.press(screen.getByTestId('send'));
+      // Three taps in one task, faster than the loading dialog: one message.
+      const button = screen.getByTestId('send');
+      for (let i = 0; i < 3; i++) fireEvent.press(button);
       expect(await screen.findByText('Enviando mensagem...')).toBeTruthy();
 
       expect(await screen.findByText('Sua mensagem foi enviada com sucesso!')).toBeTruthy();

@@ -10,6 +10,7 @@ import { BackAppBar } from '../../components/BackAppBar';
 import { Dialogs } from '../../components/Dialogs';
 import { SnackBarHost } from '../../components/SnackBarHost';
 import type { SnackBarQueue } from '../../components/SnackBarQueue';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { useSnackBarQueue } from '../../components/useSnackBarQueue';
 import { ChangeNotifierProvider, useChangeNotifier } from '../../controllers/ChangeNotifierProvider';
 import { ContactController } from '../../controllers/ContactController';
@@ -74,6 +75,7 @@ function ContactBody({ queue }: { queue: SnackBarQueue }) {
   const [errors, setErrors] = useState<Partial<Record<FieldKey, string | null>>>({});
   const emailRef = useRef<TextInput>(null);
   const messageRef = useRef<TextInput>(null);
+  const once = useSingleFlight();
 
   if (c.loading) return <PageSpinner />;
 
@@ -150,7 +152,7 @@ function ContactBody({ queue }: { queue: SnackBarQueue }) {
         multiline
         height={175}
       />
-      <Pressable role="button" testID="send" style={styles.button} onPress={() => void validator()}>
+      <Pressable role="button" testID="send" style={styles.button} onPress={() => once(validator)}>
         <Text style={styles.buttonText}>Enviar</Text>
       </Pressable>
     </ScrollView>

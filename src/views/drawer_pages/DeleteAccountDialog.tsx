@@ -2,25 +2,26 @@ import { BlurView } from 'expo-blur';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SnackBarQueue } from '../../components/SnackBarQueue';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { UserRepository } from '../../repositories/UserRepository';
+import { forgetDeletedCustomer } from '../../services/forgetDeletedCustomer';
 import { Routers } from '../../services/Routers';
-import { Storage } from '../../services/Storage';
-import { UserStore } from '../../services/UserStore';
 import { colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 
-/** Signs the customer out as the menu's log-off does; the sign-in page comes 3 s later over the open pages. */
+/** Signs the deleted customer out and forgets them; the sign-in page comes 3 s later over the open pages. */
 function signOutAfterDeletion(queue: SnackBarQueue): void {
   Routers.pop();
   queue.success('Conta deletada com sucesso! Redirecionando...');
   setTimeout(() => Routers.push('/initial_page'), 3000);
-  Storage.removeToken().catch((e) => console.log('token removal failed', String(e)));
-  UserStore._user = null;
+  void forgetDeletedCustomer();
 }
 
 /** "Deletar sua conta": asks before deleting; only its own buttons close it. */
 export function DeleteAccountDialog({ queue }: { queue: SnackBarQueue }) {
-  // Both buttons stay active while the request runs: a second tap sends a second request.
+  // While the request runs both buttons wait for its answer: one deletion is sent, and the
+  // dialog is still there for the success to close.
+  const once = useSingleFlight();
   const onDelete = async () => {
     const deleted = await UserRepository.deleteAccount();
     if (deleted) signOutAfterDeletion(queue);
@@ -32,10 +33,14 @@ export function DeleteAccountDialog({ queue }: { queue: SnackBarQueue }) {
       <View style={styles.card} testID="delete account dialog">
         <Text style={styles.title}>Deletar sua conta</Text>
         <Text style={styles.question}>Você realmente deseja deletar sua conta?</Text>
-        <Pressable role="button" style={[styles.button, styles.keep]} onPress={() => Routers.pop()}>
+        <Pressable
+          role="button"
+          style={[styles.button, styles.keep]}
+          onPress={() => once(async () => Routers.pop())}
+        >
           <Text style={[styles.buttonText, { color: colors.white }]}>Não quero</Text>
         </Pressable>
-        <Pressable role="button" style={[styles.button, styles.delete]} onPress={() => void onDelete()}>
+        <Pressable role="button" style={[styles.button, styles.delete]} onPress={() => once(onDelete)}>
           <Text style={[styles.buttonText, { color: colors.red }]}>Sim, quero deletar</Text>
         </Pressable>
       </View>

@@ -3,7 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openAccountPage, overNodeHttp, stackNames } from '../../../test/accountPages';
 import { DEMO_TOKEN } from '../../../test/backend/FakeBackend';
 import { setUpFakeBackend, signInAsDemo } from '../../../test/backend/repositoryKit';
+import { diskValues } from '../../../test/fakes/keyValueStore';
+import { fakeMessaging, resetFakeMessaging } from '../../../test/fakes/messaging';
 import { secureValues } from '../../../test/fakes/secureStore';
+import { TOPICS } from '../../Login';
 import { UserModel } from '../../models/UserModel';
 import { Settings } from '../../services/Settings';
 import { Storage } from '../../services/Storage';
@@ -17,6 +20,10 @@ const value = (key: string) => screen.getByTestId(`field ${key}`).props.value as
 const type = (key: string, text: string) => fireEvent.changeText(screen.getByTestId(`field ${key}`), text);
 const requests = (prefix: string) =>
   kit.backend.requests.filter((r) => `${r.method} ${r.url}`.startsWith(prefix));
+/** Three taps in one task, faster than the loading dialog can cover the button. */
+const pressThrice = (element: ReturnType<typeof screen.getByText>) => {
+  for (let i = 0; i < 3; i++) fireEvent.press(element);
+};
 
 async function open() {
   await openAccountPage('/edit_perfil', { '/edit_perfil': () => <EditPerfilPage /> });
@@ -93,11 +100,12 @@ describe('profile page', () => {
       type('name', 'Mariana S. Lima');
       fireEvent.press(screen.getByTestId('preference 0'));
       fireEvent.press(screen.getByTestId('preference 3'));
-      fireEvent.press(screen.getByTestId('confirm'));
+      pressThrice(screen.getByTestId('confirm'));
       expect(await screen.findByText('Atualizando dados...')).toBeTruthy();
       expect(await screen.findByText('Ok! Seus dados foram atualizado com sucesso')).toBeTruthy();
       expect(screen.queryByText('Atualizando dados...')).toBeNull();
 
+      expect(requests('PUT /api/customers')).toHaveLength(1);
       const [put] = requests('PUT /api/customers');
       expect(JSON.parse(put.body)).toEqual({
         name: 'Mariana S. Lima',
@@ -201,7 +209,7 @@ describe('profile page', () => {
   });
 
   describe('account deletion', () => {
-    it('"Não quero" closes the dialog; a refused deletion keeps it; a deletion signs out, the sign-in page 3 s later', async () => {
+    it('"Não quero" closes the dialog; a refused deletion keeps it; a deletion signs out and forgets the customer, the sign-in page 3 s later', async () => {
       UserStore._user = new UserModel({ name: 'Mariana' });
       await open();
       fireEvent.press(screen.getByText('Deletar a conta'));
@@ -212,7 +220,9 @@ describe('profile page', () => {
 
       kit.backend.fault('DELETE /api/customers/', { status: 500, times: 1 });
       fireEvent.press(screen.getByText('Deletar a conta'));
-      fireEvent.press(await screen.findByText('Sim, quero deletar'));
+      pressThrice(await screen.findByText('Sim, quero deletar'));
+      // "Não quero" waits for the answer too.
+      fireEvent.press(screen.getByText('Não quero'));
       // The page's snack bar shows beneath the dialog, which hides the page from queries.
       expect(
         await screen.findByText('Erro ao deletar a conta, tente novamente.', { includeHiddenElements: true }),
@@ -220,15 +230,27 @@ describe('profile page', () => {
       expect(stackNames()).toEqual(['/home', '/edit_perfil', 'overlay']);
       expect(UserStore._user).not.toBeNull();
 
-      fireEvent.press(screen.getByText('Sim, quero deletar'));
+      // What a signed-in customer leaves in the store: the sign-in way, topics and filters.
+      Storage.prefs.setBool('loginWithPhone', true);
+      for (const topic of TOPICS) Storage.prefs.setBool(topic, true);
+      Storage.prefs.setString('promo_category', 'combustivel');
+      Storage.prefs.setString('promo_city', '12');
+      resetFakeMessaging();
+      pressThrice(screen.getByText('Sim, quero deletar'));
       await waitFor(() => expect(UserStore._user).toBeNull());
       expect(stackNames()).toEqual(['/home', '/edit_perfil']);
+      await waitFor(() => expect(fakeMessaging.unsubscribedTopics).toEqual([...TOPICS]));
+      expect([...diskValues.keys()]).toEqual([]);
+      expect(TOPICS.map((topic) => Storage.prefs.getBool(topic))).toEqual(TOPICS.map(() => undefined));
+      expect(Storage.prefs.getString('promo_city')).toBeUndefined();
       // Queued behind the failure's snack bar, as snack bars of one page are.
       expect(
         await screen.findByText('Conta deletada com sucesso! Redirecionando...', {}, { timeout: 3500 }),
       ).toBeTruthy();
       await waitFor(() => expect(secureValues.has('my-zuvo')).toBe(false));
       expect(kit.backend.state.tokens.has(DEMO_TOKEN)).toBe(false);
+      // One request for the refused deletion, one for the accepted one.
+      expect(requests('DELETE')).toHaveLength(2);
       await waitFor(() => expect(stackNames()).toEqual(['/home', '/edit_perfil', '/initial_page']), {
         timeout: 4000,
       });

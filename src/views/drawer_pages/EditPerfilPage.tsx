@@ -6,6 +6,7 @@ import { BackAppBar } from '../../components/BackAppBar';
 import { Dialogs } from '../../components/Dialogs';
 import { SnackBarHost } from '../../components/SnackBarHost';
 import type { SnackBarQueue } from '../../components/SnackBarQueue';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { useSnackBarQueue } from '../../components/useSnackBarQueue';
 import { ChangeNotifierProvider, useChangeNotifier } from '../../controllers/ChangeNotifierProvider';
 import { EditPerfilController } from '../../controllers/EditPerfilController';
@@ -85,6 +86,7 @@ function ProfileBody({ queue }: { queue: SnackBarQueue }) {
   const [nicknameEdit, setNicknameEdit] = useState(false);
   const [failing, setFailing] = useState<ReadonlySet<string>>(new Set());
   const refs = useRef<(TextInputType | null)[]>([]);
+  const once = useSingleFlight();
 
   if (c.loading) return <PageSpinner />;
   // Without the customer's data the form would save blanks over them: say so instead.
@@ -269,7 +271,7 @@ function ProfileBody({ queue }: { queue: SnackBarQueue }) {
         </View>
       ) : null}
 
-      <Pressable role="button" testID="confirm" style={styles.confirm} onPress={() => void _validator()}>
+      <Pressable role="button" testID="confirm" style={styles.confirm} onPress={() => once(_validator)}>
         <Text style={styles.confirmText}>Confirmar dados</Text>
         <View style={styles.confirmArrow}>
           <Icon name="arrowForward" color={colors.white} />

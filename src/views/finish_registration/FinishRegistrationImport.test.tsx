@@ -86,9 +86,12 @@ describe('registration data form', () => {
     type('zipCode', '8925000');
     for (const i of [0, 1, 2, 3]) fireEvent.press(screen.getByTestId(`consent ${i}`));
     expect(screen.getByTestId('consent 0').props.accessibilityState).toEqual({ checked: false });
-    fireEvent.press(screen.getByTestId('confirm'));
+    // Three taps in one task, faster than the loading dialog: one save.
+    const button = screen.getByTestId('confirm');
+    for (let i = 0; i < 3; i++) fireEvent.press(button);
     expect(await screen.findByText(SAVE_SUCCESS)).toBeTruthy();
     expect(screen.queryByText('Atualizando dados...')).toBeNull();
+    expect(requests('PUT /api/customers')).toHaveLength(1);
     const [put] = requests('PUT /api/customers');
     expect(JSON.parse(put.body)).toEqual({
       name: 'Ana Paula Reis',

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { Dialogs } from '../../components/Dialogs';
 import { SnackBarHost } from '../../components/SnackBarHost';
 import type { SnackBarQueue } from '../../components/SnackBarQueue';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { useSnackBarQueue } from '../../components/useSnackBarQueue';
 import { ChangeNotifierProvider, useChangeNotifier } from '../../controllers/ChangeNotifierProvider';
 import { FinishRegistrationControllerC } from '../../controllers/FinishRegistrationControllerC';
@@ -94,6 +95,7 @@ function RegistrationBody({ queue }: { queue: SnackBarQueue }) {
   const [nicknameEdit, setNicknameEdit] = useState(false);
   const [failing, setFailing] = useState<ReadonlySet<string>>(new Set());
   const refs = useRef<(TextInputType | null)[]>([]);
+  const once = useSingleFlight();
 
   const field = (key: string, extra: Partial<Parameters<typeof FormField>[0]> = {}) => {
     const i = FIELDS.findIndex((f) => f.key === key);
@@ -233,7 +235,7 @@ function RegistrationBody({ queue }: { queue: SnackBarQueue }) {
         </View>
       ) : null}
 
-      <Pressable role="button" testID="confirm" style={styles.confirm} onPress={() => void _validator()}>
+      <Pressable role="button" testID="confirm" style={styles.confirm} onPress={() => once(_validator)}>
         <Text style={styles.confirmText}>Confirmar dados</Text>
         <View style={styles.confirmArrow}>
           <Icon name="arrowForward" color={colors.white} />
