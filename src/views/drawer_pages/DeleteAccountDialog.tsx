@@ -10,21 +10,21 @@ import { colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 
 /** Signs the deleted customer out and forgets them; the sign-in page comes 3 s later over the open pages. */
-function signOutAfterDeletion(queue: SnackBarQueue): void {
-  Routers.pop();
+function signOutAfterDeletion(queue: SnackBarQueue, close: () => void): void {
+  close();
   queue.success('Conta deletada com sucesso! Redirecionando...');
   setTimeout(() => Routers.push('/initial_page'), 3000);
   void forgetDeletedCustomer();
 }
 
 /** "Deletar sua conta": asks before deleting; only its own buttons close it. */
-export function DeleteAccountDialog({ queue }: { queue: SnackBarQueue }) {
+export function DeleteAccountDialog({ queue, close }: { queue: SnackBarQueue; close: () => void }) {
   // While the request runs both buttons wait for its answer: one deletion is sent, and the
   // dialog is still there for the success to close.
   const once = useSingleFlight();
   const onDelete = async () => {
     const deleted = await UserRepository.deleteAccount();
-    if (deleted) signOutAfterDeletion(queue);
+    if (deleted) signOutAfterDeletion(queue, close);
     else queue.failure('Erro ao deletar a conta, tente novamente.');
   };
   return (
@@ -36,7 +36,7 @@ export function DeleteAccountDialog({ queue }: { queue: SnackBarQueue }) {
         <Pressable
           role="button"
           style={[styles.button, styles.keep]}
-          onPress={() => once(async () => Routers.pop())}
+          onPress={() => once(async () => close())}
         >
           <Text style={[styles.buttonText, { color: colors.white }]}>Não quero</Text>
         </Pressable>

@@ -162,7 +162,7 @@ function ProfileBody({ queue }: { queue: SnackBarQueue }) {
   };
 
   const dialogDeleteAccount = () =>
-    void Routers.showOverlay(() => <DeleteAccountDialog queue={queue} />, {
+    void Routers.showOverlay((close) => <DeleteAccountDialog queue={queue} close={close} />, {
       kind: 'dialog',
       dismissible: false,
     });
