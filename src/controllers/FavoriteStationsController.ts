@@ -58,7 +58,7 @@ export class FavoriteStationsController extends ChangeNotifier {
   states?: StateModel[];
   selectedCityId?: string;
   selectedStateId?: string;
-  markers: BranchMarker[] = [];
+  markers: readonly BranchMarker[] = [];
   stores: StoreModel[] = [];
   /** The picker the dialogs open over. */
   readonly context: FavoriteStationsUi;

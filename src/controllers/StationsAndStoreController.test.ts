@@ -288,6 +288,9 @@ describe('service filter', () => {
     await controller.updateShowPostos();
     expect(markerIds(controller)).toEqual(['Zuvo 1', 'Zuvo 2', 'Zuvo 3', 'Zuvo 4']);
     expect(ctx.backend.requests.filter((r) => r.url.startsWith('/api/branches'))).toHaveLength(1);
+    // One pin for the whole run: the filter and a reload draw the same picture.
+    await controller.getCities();
+    expect(fakeImageDecoder.decodes).toEqual(['assets/icons/pin.png@70']);
   });
 
   it('counts a service listed twice once and gives a branch without a list no service', async () => {

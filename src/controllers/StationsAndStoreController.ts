@@ -42,8 +42,10 @@ export class StationsAndStoreController extends ChangeNotifier {
   states?: StateModel[];
   selectedCityId?: string;
   selectedStateId?: string;
-  markers: BranchMarker[] = [];
+  markers: readonly BranchMarker[] = [];
   stores: StoreModel[] = [];
+  /** The markers of the last branch load, built once and selected from by the filter. */
+  private branchMarkers = new BranchMarkers([], null, () => undefined);
   services: ServicesModel[] | null = null;
   /** The screen the branch sheets open over. */
   readonly context: StationsAndStoreUi;
@@ -144,7 +146,8 @@ export class StationsAndStoreController extends ChangeNotifier {
   async getPostosByState(context: StationsAndStoreUi): Promise<void> {
     const pin = await BranchPin.pin();
     this.stores = (await this.storeRepository.getallStores()) ?? [];
-    this.markers = BranchMarkers.build(this.stores, pin, (store) => this.openBranchSheet(store, context));
+    this.branchMarkers = new BranchMarkers(this.stores, pin, (store) => this.openBranchSheet(store, context));
+    this.markers = this.branchMarkers.all;
   }
 
   getBytesFromAsset(asset: ImageAssetName, width: number): Promise<DecodedImage> {
@@ -153,10 +156,12 @@ export class StationsAndStoreController extends ChangeNotifier {
 
   /** The markers of the branches that offer every selected service (all of them with none selected). */
   async updateShowPostos(): Promise<void> {
-    const pin = await BranchPin.pin();
-    const selected = (this.services ?? []).filter((s) => s.selected).map((s) => s.id);
-    const shown = BranchMarkers.offeringAll(this.stores, selected);
-    this.markers = BranchMarkers.build(shown, pin, (store) => this.openBranchSheet(store, this.context));
+    if (this.branchMarkers.stores !== this.stores) {
+      // Branches set from outside a load: their markers are made here, once.
+      const pin = await BranchPin.pin();
+      this.branchMarkers = new BranchMarkers(this.stores, pin, (store) => this.openBranchSheet(store));
+    }
+    this.markers = this.branchMarkers.offeringAll(BranchMarkers.selectedIds(this.services));
     this.notifyListeners();
   }
 

@@ -1,10 +1,13 @@
+import { BranchPin } from '../../src/controllers/BranchPin';
 import type { ImageAssetName, ImageDecoderAdapter } from '../../src/platform/imageDecoder.types';
 
 /** Counts the decodes and can be told to fail. */
 export const fakeImageDecoder = { decodes: [] as string[], fails: false };
 
+/** A fresh decoder, and no pin kept from an earlier one. */
 export function resetFakeImageDecoder(): void {
   Object.assign(fakeImageDecoder, { decodes: [], fails: false });
+  BranchPin.forget();
 }
 
 export const imageDecoder: ImageDecoderAdapter = {
