@@ -2,12 +2,21 @@ import { JsonDecodeError } from './JsonDecodeError';
 
 export type JsonObject = { [key: string]: unknown };
 
+/** The members that the records read as integers. */
+export const INTEGER_KEYS = ['id', 'branch_id', 'usage_limit'] as const;
+export type IntegerKey = (typeof INTEGER_KEYS)[number];
+/**
+ * Members whose numbers count as written: the integers (12.0 is no integer, though
+ * equal to 12) and the sign-in token ("1.50" stays "1.50"). The reply parser hands
+ * such a number over as its text when it has a fraction or an exponent (JsonReply),
+ * so no record may read these keys as texts.
+ */
+export const NUMBER_AS_TEXT_KEYS = [...INTEGER_KEYS, 'access_token'] as const;
+/** A key that may be read as something else than an integer. */
+type OtherKey<K extends string> = K extends (typeof NUMBER_AS_TEXT_KEYS)[number] ? never : K;
+
 const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' &&
-  value !== null &&
-  !Array.isArray(value) &&
-  // Numbers with a fraction arrive boxed (see JsonReply), so they are not objects here.
-  !(value instanceof Number);
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Typed reads of one member of a decoded JSON object, given as `json.key` (named
@@ -17,34 +26,36 @@ const isObject = (value: unknown): value is JsonObject =>
 export class JsonRead {
   static isObject = isObject;
 
+  // Each read tests the expected type first: it is what a reply almost always holds.
+
   /** A JSON number without fraction or exponent. */
-  static int(value: unknown, key: string): number | undefined {
-    if (value === undefined || value === null) return undefined;
+  static int(value: unknown, key: IntegerKey): number | undefined {
     if (typeof value === 'number' && Number.isInteger(value)) return value;
+    if (value === undefined || value === null) return undefined;
     throw JsonRead.wrongType(key, 'an integer');
   }
 
-  static text(value: unknown, key: string): string | undefined {
-    if (value === undefined || value === null) return undefined;
+  static text<K extends string>(value: unknown, key: OtherKey<K>): string | undefined {
     if (typeof value === 'string') return value;
+    if (value === undefined || value === null) return undefined;
     throw JsonRead.wrongType(key, 'a text');
   }
 
-  static bool(value: unknown, key: string): boolean | undefined {
-    if (value === undefined || value === null) return undefined;
+  static bool<K extends string>(value: unknown, key: OtherKey<K>): boolean | undefined {
     if (typeof value === 'boolean') return value;
+    if (value === undefined || value === null) return undefined;
     throw JsonRead.wrongType(key, 'a boolean');
   }
 
-  static object(value: unknown, key: string): JsonObject | undefined {
-    if (value === undefined || value === null) return undefined;
+  static object<K extends string>(value: unknown, key: OtherKey<K>): JsonObject | undefined {
     if (isObject(value)) return value;
+    if (value === undefined || value === null) return undefined;
     throw JsonRead.wrongType(key, 'an object');
   }
 
-  static list(value: unknown, key: string): unknown[] | undefined {
-    if (value === undefined || value === null) return undefined;
+  static list<K extends string>(value: unknown, key: OtherKey<K>): unknown[] | undefined {
     if (Array.isArray(value)) return value;
+    if (value === undefined || value === null) return undefined;
     throw JsonRead.wrongType(key, 'a list');
   }
 

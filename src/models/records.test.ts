@@ -210,7 +210,7 @@ describe('a value of the wrong JSON type fails the whole decode', () => {
     ['a bad member inside a service', StoreModel, '{"id":1,"services":[{"id":1.5}]}'],
     ['a text for an object', CityModel, '{"id":1,"state":"SP"}'],
     ['a list for an object', CityModel, '{"id":1,"state":[]}'],
-    ['a boxed fraction for an object', CityModel, '{"id":1,"state":1.0}'],
+    ['a number written 1.0 for an object', CityModel, '{"id":1,"state":1.0}'],
     ['a number in a text list', Errors, '{"identifier":["CPF inválido",1]}'],
     ['a text for a list', Errors, '{"identifier":"CPF inválido"}'],
     ['a text for the errors object', MessageError, '{"message":"x","errors":"CPF"}'],

@@ -3,7 +3,6 @@ import { JsonRead } from '../models/JsonRead';
 import { TokenAndUser } from '../models/TokenAndUser';
 import { UserModel } from '../models/UserModel';
 import { Http } from '../services/Http';
-import { JsonFraction } from '../services/JsonFraction';
 import { DeviceRepository } from './DeviceRepository';
 import { RequestFailure } from './RequestFailure';
 
@@ -47,11 +46,11 @@ export class UserRepository {
     }
   }
 
-  // A number is taken as its decimal text; a reply without a token is no sign-in.
+  // A number is taken as its decimal text (one with a fraction arrives as written, see
+  // JsonReply); a reply without a token is no sign-in.
   private static tokenText(value: unknown): string {
     if (typeof value === 'string') return value;
     if (typeof value === 'number') return String(value);
-    if (value instanceof JsonFraction) return value.text;
     throw new JsonDecodeError('"access_token" must be a text');
   }
 }
