@@ -1,3 +1,5 @@
+import { rmSync } from 'node:fs';
+
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from './chromium';
@@ -22,6 +24,7 @@ export function benchContext(): BenchContext & { close(): Promise<void> } {
     browser: () => (browser ??= launchChromium()),
     close: async () => {
       if (browser) await (await browser).close();
+      for (const dir of [app, blank]) if (dir) rmSync(dir, { recursive: true, force: true });
     },
   };
 }
