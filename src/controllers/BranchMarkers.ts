@@ -30,7 +30,6 @@ export type MapCamera = {
 };
 
 const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
-const NO_MARKERS: readonly BranchMarker[] = [];
 
 /**
  * The markers of one branch load. Everything a filter needs is worked out once here:
@@ -39,8 +38,8 @@ const NO_MARKERS: readonly BranchMarker[] = [];
  */
 export class BranchMarkers {
   readonly stores: readonly StoreModel[];
-  /** One marker per branch name, in branch order: what the map shows with no filter. */
-  readonly all: readonly BranchMarker[];
+  /** One marker per branch name, in branch order: what the map shows with no filter (shared, not to be changed). */
+  readonly all: BranchMarker[];
   /** Per branch: its marker, or null without a readable position. */
   private readonly byBranch: (BranchMarker | null)[];
   /** Per branch: the index of its marker id among the distinct ids. */
@@ -101,13 +100,13 @@ export class BranchMarkers {
    * none is given). A name shared by several of those branches keeps the place of the
    * first of them and shows the last, as the map does when a marker id comes again.
    */
-  offeringAll(serviceIds: readonly (number | undefined)[]): readonly BranchMarker[] {
+  offeringAll(serviceIds: readonly (number | undefined)[]): BranchMarker[] {
     if (serviceIds.length === 0) return this.all;
     const want = new Int32Array(this.words);
     for (const id of serviceIds) {
       const bit = this.bitOf.get(id);
       // No branch offers a service that none of them lists.
-      if (bit === undefined) return NO_MARKERS;
+      if (bit === undefined) return [];
       want[bit >>> 5] |= 1 << (bit & 31);
     }
     return this.select(want);

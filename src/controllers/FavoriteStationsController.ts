@@ -58,7 +58,7 @@ export class FavoriteStationsController extends ChangeNotifier {
   states?: StateModel[];
   selectedCityId?: string;
   selectedStateId?: string;
-  markers: readonly BranchMarker[] = [];
+  markers: BranchMarker[] = [];
   stores: StoreModel[] = [];
   /** The picker the dialogs open over. */
   readonly context: FavoriteStationsUi;

@@ -42,7 +42,7 @@ export class StationsAndStoreController extends ChangeNotifier {
   states?: StateModel[];
   selectedCityId?: string;
   selectedStateId?: string;
-  markers: readonly BranchMarker[] = [];
+  markers: BranchMarker[] = [];
   stores: StoreModel[] = [];
   /** The markers of the last branch load, built once and selected from by the filter. */
   private branchMarkers = new BranchMarkers([], null, () => undefined);
