@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_TOKEN } from '../test/backend/FakeBackend';
 import type { App } from './harness';
-import { screenshot, startApp } from './harness';
+import { openFromMenu, screenshot, startApp } from './harness';
 
 const TOPICS = ['news', 'sale', 'coupons', 'tips', 'notices'];
 
@@ -23,16 +23,6 @@ async function startSignedIn(): Promise<App> {
   await app.page.goto(app.backend.url);
   await app.page.getByTestId('tab container').waitFor();
   return app;
-}
-
-async function openFromMenu(page: Page, entry: string) {
-  await page.getByTestId('menu button').click();
-  await page.waitForFunction(
-    () => (document.querySelector('[data-testid="side menu"]')?.getBoundingClientRect().x ?? -1) >= 0,
-  );
-  await page.waitForTimeout(400);
-  await page.getByText(entry, { exact: true }).click();
-  await page.getByTestId('back arrow').waitFor();
 }
 
 async function back(page: Page) {

@@ -67,3 +67,15 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
+
+/** Opens an entry of the side menu of the top shell (a save can put a second one over the first). */
+export async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await page.getByTestId('menu button').last().click();
+  await page.waitForFunction(() => {
+    const menus = document.querySelectorAll('[data-testid="side menu"]');
+    return (menus[menus.length - 1]?.getBoundingClientRect().x ?? -1) >= 0;
+  });
+  await page.waitForTimeout(400);
+  await page.getByText(entry, { exact: true }).last().click();
+  await page.getByTestId('back arrow').waitFor();
+}
