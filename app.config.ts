@@ -29,6 +29,21 @@ const signIn = {
   googleWebClientId: process.env.MYZUVO_GOOGLE_WEB_CLIENT_ID,
   googleIosClientId: process.env.MYZUVO_GOOGLE_IOS_CLIENT_ID,
 };
+// Google Maps keys, one per platform: the map is Google's on both, since Apple's camera has no
+// zoom level. Each key is restricted to this app in the Google Cloud console.
+const googleMapsKeys = {
+  android: process.env.MYZUVO_GOOGLE_MAPS_API_KEY,
+  ios: process.env.MYZUVO_GOOGLE_MAPS_IOS_API_KEY,
+};
+
+// Every scheme the app asks canOpenURL about before it opens a link: phone numbers, https pages
+// (route links, WhatsApp, store pages) and the apps the back-end's contact links may name. iOS
+// and Android 11+ both answer no for a scheme the app does not declare.
+const linkSchemes = ['tel', 'https', 'whatsapp', 'waze', 'comgooglemaps', 'itms-apps', 'fb', 'instagram'];
+
+const brandRed = '#DD2538';
+const notificationIcon = './assets/notification/notification_icon.xml';
+
 // The Facebook plugin refuses to run without an app id, so builds without one leave it out.
 const facebookPlugin: [string, object][] = facebookAppId
   ? [
@@ -58,32 +73,37 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsTablet: false,
     usesAppleSignIn: true,
     googleServicesFile: process.env.MYZUVO_IOS_GOOGLE_SERVICES_FILE,
+    // Push: the APNs token, pushed messages, data messages in the background, and the silent push
+    // of phone verification. Xcode's export for the stores turns the value into production.
+    entitlements: { 'aps-environment': 'development' },
     infoPlist: {
-      LSApplicationQueriesSchemes: [
-        'tel',
-        'whatsapp',
-        'waze',
-        'comgooglemaps',
-        'itms-apps',
-        'fb',
-        'instagram',
-      ],
+      UIBackgroundModes: ['remote-notification'],
+      LSApplicationQueriesSchemes: linkSchemes,
     },
   },
   android: {
     package: env('MYZUVO_ANDROID_PACKAGE', 'br.com.zuvo.myzuvo'),
     googleServicesFile: process.env.MYZUVO_ANDROID_GOOGLE_SERVICES_FILE,
-    config: { googleMaps: { apiKey: process.env.MYZUVO_GOOGLE_MAPS_API_KEY } },
+    // Android 13+ shows pushed notifications only once the user allows them.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Nothing in the app reads or writes shared storage or draws over other apps.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
-    'expo-secure-store',
+    // The token is kept without biometric protection: no Face ID prompt, no Face ID text.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     '@react-native-firebase/app',
     '@react-native-firebase/auth',
-    '@react-native-firebase/messaging',
+    ['@react-native-firebase/messaging', { android: { notificationIcon, notificationColor: brandRed } }],
+    ['./plugins/withNotificationIcon', { icon: notificationIcon, color: brandRed }],
     '@react-native-google-signin/google-signin',
     'expo-apple-authentication',
     [
@@ -91,8 +111,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         locationWhenInUsePermission:
           'O My Zuvo usa sua localização para mostrar os postos e lojas perto de você.',
+        // Only while the app is in use: no "Always" texts.
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        // The library links motion APIs the app never calls; App Store review wants a text for them all the same.
+        motionUsagePermission: 'O My Zuvo não usa os dados de movimento do aparelho.',
       },
     ],
+    [
+      'react-native-maps',
+      { androidGoogleMapsApiKey: googleMapsKeys.android, iosGoogleMapsApiKey: googleMapsKeys.ios },
+    ],
+    ['./plugins/withAndroidLinkQueries', { schemes: linkSchemes }],
     ...facebookPlugin,
   ],
   extra: { settings, signIn },

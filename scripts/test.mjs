@@ -33,9 +33,7 @@ function jest(project) {
   return ok;
 }
 
-function e2e() {
-  const file = join(out, 'e2e.tap');
-  const ok = run('browser end-to-end', 'node', ['e2e/run.mjs', file]);
+function countTap(file) {
   try {
     const tap = readFileSync(file, 'utf8');
     passed += Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0);
@@ -43,6 +41,29 @@ function e2e() {
   } catch {
     failed += 1;
   }
+}
+
+function e2e() {
+  const file = join(out, 'e2e.tap');
+  const ok = run('browser end-to-end', 'node', ['e2e/run.mjs', file]);
+  countTap(file);
+  return ok;
+}
+
+// Native projects from prebuild, the Android and iOS bundles, and the SDK's module versions.
+function phoneBuilds() {
+  const file = join(out, 'phone.tap');
+  const ok = run('phone builds', 'node', [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-reporter=dot',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${file}`,
+    'scripts/native/phoneBuild.check.ts',
+  ]);
+  countTap(file);
   return ok;
 }
 
@@ -51,6 +72,7 @@ const steps = [
   () => run('lint', 'npm', ['run', '--silent', 'lint']),
   () => jest('logic'),
   () => jest('ui'),
+  () => phoneBuilds(),
   () => run('web build', 'npm', ['run', '--silent', 'build:web']),
   () => e2e(),
 ];

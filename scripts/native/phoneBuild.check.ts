@@ -1,0 +1,268 @@
+// The phone builds as far as they can be checked without a phone: the native projects that
+// `expo prebuild` generates from app.config.ts (with demo Firebase files and plainly fake ids),
+// the Android and iOS JavaScript bundles, and the native module versions of the SDK.
+import plist from '@expo/plist';
+import { AndroidConfig } from 'expo/config-plugins';
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+const ROOT = join(__dirname, '..', '..');
+const FIXTURES = join(ROOT, 'test', 'fixtures', 'firebase');
+const DEMO = {
+  androidMapsKey: 'demo-android-maps-key',
+  iosMapsKey: 'demo-ios-maps-key',
+  facebookAppId: '000000000000000',
+};
+const demoSettings = {
+  MYZUVO_ANDROID_GOOGLE_SERVICES_FILE: join(FIXTURES, 'google-services.json'),
+  MYZUVO_IOS_GOOGLE_SERVICES_FILE: join(FIXTURES, 'GoogleService-Info.plist'),
+  MYZUVO_GOOGLE_MAPS_API_KEY: DEMO.androidMapsKey,
+  MYZUVO_GOOGLE_MAPS_IOS_API_KEY: DEMO.iosMapsKey,
+  MYZUVO_FACEBOOK_APP_ID: DEMO.facebookAppId,
+  MYZUVO_FACEBOOK_CLIENT_TOKEN: 'demo-client-token',
+  MYZUVO_GOOGLE_WEB_CLIENT_ID: '000000000000-demowebclient.apps.googleusercontent.com',
+};
+/** Plists and XML parse into bare objects; a JSON copy compares as plain data. */
+const plain = <T>(value: unknown): T => JSON.parse(JSON.stringify(value)) as T;
+
+const iosFirebase = plain<Record<string, string>>(
+  plist.parse(readFileSync(demoSettings.MYZUVO_IOS_GOOGLE_SERVICES_FILE, 'utf8')),
+);
+
+/** Every setting of the developer's shell is dropped: only the demo ones reach the build. */
+function buildEnv(): Record<string, string | undefined> {
+  const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('MYZUVO_')));
+  return { ...env, ...demoSettings, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+}
+
+function expo(cwd: string, args: string[]): { ok: boolean; output: string } {
+  const result = spawnSync('npx', ['expo', ...args], {
+    cwd,
+    env: buildEnv() as NodeJS.ProcessEnv,
+    encoding: 'utf8',
+  });
+  return { ok: result.status === 0, output: `${result.stdout}${result.stderr}` };
+}
+
+// What the copy leaves out: installed packages, history, builds and earlier native projects.
+const SKIPPED = new Set([
+  'node_modules',
+  '.git',
+  'dist',
+  '.expo',
+  'android',
+  'ios',
+  join('e2e', 'artifacts'),
+]);
+
+/** The schemes of the links the phone app's code checks or opens ("tel://…", `https://…`). */
+function schemesInSource(): Set<string> {
+  const schemes = new Set<string>();
+  const visit = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) visit(path);
+      else if (/\.tsx?$/.test(entry.name) && !/\.(test|web)\.tsx?$/.test(entry.name)) {
+        for (const m of readFileSync(path, 'utf8').matchAll(/[`'"]([a-z][a-z0-9+.-]*):(?:\/\/|\$\{)/g)) {
+          schemes.add(m[1]);
+        }
+      }
+    }
+  };
+  visit(join(ROOT, 'src'));
+  return schemes;
+}
+
+type Xml = { $?: Record<string, string> } & Record<string, unknown>;
+const attr = (node: Xml, name: string) => node.$?.[`android:${name}`];
+const children = (node: Xml, key: string) => (node[key] as Xml[] | undefined) ?? [];
+
+describe('phone builds', () => {
+  let project = '';
+  let prebuildOutput = '';
+  let manifest: Xml;
+  let application: Xml;
+  let infoPlist: Record<string, unknown>;
+  let entitlements: Record<string, unknown>;
+  const androidRes = () => join(project, 'android', 'app', 'src', 'main', 'res');
+  const iosApp = () => join(project, 'ios', 'MyZuvo');
+
+  before(async () => {
+    project = mkdtempSync(join(tmpdir(), 'myzuvo-native-'));
+    cpSync(ROOT, project, {
+      recursive: true,
+      filter: (src) => !SKIPPED.has(relative(ROOT, src)),
+    });
+    symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
+    const prebuild = expo(project, ['prebuild', '--no-install', '--clean']);
+    prebuildOutput = prebuild.output;
+    assert.ok(prebuild.ok, `expo prebuild failed:\n${prebuild.output}`);
+    const read = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+    );
+    manifest = read.manifest as unknown as Xml;
+    application = children(manifest, 'application')[0];
+    infoPlist = plain(plist.parse(readFileSync(join(iosApp(), 'Info.plist'), 'utf8')));
+    entitlements = plain(plist.parse(readFileSync(join(iosApp(), 'MyZuvo.entitlements'), 'utf8')));
+  });
+  after(() => rmSync(project, { recursive: true, force: true }));
+
+  it('prebuild warns about nothing (a missing notification icon included)', () => {
+    const warnings = prebuildOutput.split('\n').filter((l) => /^\s*»|warn|notification icon/i.test(l));
+    assert.deepEqual(warnings, []);
+  });
+
+  describe('Android', () => {
+    const permissions = (removed: boolean) =>
+      children(manifest, 'uses-permission')
+        .filter((p) => (p.$?.['tools:node'] === 'remove') === removed)
+        .map((p) => attr(p, 'name'))
+        .sort();
+    const metaData = (name: string) =>
+      children(application, 'meta-data').find((m) => attr(m, 'name') === name);
+
+    it('asks only for what the app uses, and strikes storage and drawing over other apps', () => {
+      assert.deepEqual(permissions(false), [
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.INTERNET',
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.VIBRATE',
+      ]);
+      assert.deepEqual(permissions(true), [
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ]);
+    });
+
+    it('declares every link scheme of the app, so that canOpenURL can answer yes', () => {
+      const declared = children(children(manifest, 'queries')[0] ?? {}, 'intent')
+        .filter((i) => children(i, 'action').some((a) => attr(a, 'name') === 'android.intent.action.VIEW'))
+        .flatMap((i) => children(i, 'data').map((d) => attr(d, 'scheme')));
+      const missing = [...schemesInSource()].filter((s) => !declared.includes(s));
+      assert.deepEqual(missing, []);
+      assert.ok(declared.includes('tel') && declared.includes('https'));
+    });
+
+    it('holds the Google Maps key and the push notification icon and colour', async () => {
+      assert.equal(attr(metaData('com.google.android.geo.API_KEY')!, 'value'), DEMO.androidMapsKey);
+      const icon = metaData('com.google.firebase.messaging.default_notification_icon');
+      assert.equal(attr(icon!, 'resource'), '@drawable/notification_icon');
+      assert.match(readFileSync(join(androidRes(), 'drawable', 'notification_icon.xml'), 'utf8'), /<vector/);
+      const color = metaData('com.google.firebase.messaging.default_notification_color');
+      assert.equal(attr(color!, 'resource'), '@color/notification_icon_color');
+      const colors = await AndroidConfig.Resources.readResourcesXMLAsync({
+        path: join(androidRes(), 'values', 'colors.xml'),
+      });
+      assert.equal(
+        AndroidConfig.Resources.getResourceItemsAsObject(colors.resources.color ?? [])
+          ?.notification_icon_color,
+        '#DD2538',
+      );
+    });
+
+    it('runs in portrait, hands the back button to the app, and signs in with Firebase and Facebook', async () => {
+      const main = children(application, 'activity').find((a) => attr(a, 'name') === '.MainActivity')!;
+      assert.equal(attr(main, 'screenOrientation'), 'portrait');
+      assert.equal(attr(application, 'enableOnBackInvokedCallback'), 'false');
+      assert.ok(existsSync(join(project, 'android', 'app', 'google-services.json')));
+      assert.match(
+        readFileSync(join(project, 'android', 'app', 'build.gradle'), 'utf8'),
+        /com\.google\.gms\.google-services/,
+      );
+      const strings = await AndroidConfig.Resources.readResourcesXMLAsync({
+        path: join(androidRes(), 'values', 'strings.xml'),
+      });
+      const values = AndroidConfig.Resources.getResourceItemsAsObject(strings.resources.string ?? []) ?? {};
+      assert.equal(values.fb_login_protocol_scheme, `fb${DEMO.facebookAppId}`);
+      assert.equal(values.expo_system_ui_user_interface_style, 'light');
+    });
+  });
+
+  describe('iOS', () => {
+    it('has push: the APNs entitlement and the remote-notification background mode, and no other', () => {
+      assert.deepEqual(entitlements, {
+        'aps-environment': 'development',
+        'com.apple.developer.applesignin': ['Default'],
+      });
+      assert.deepEqual(infoPlist.UIBackgroundModes, ['remote-notification']);
+      assert.notEqual(infoPlist.FirebaseAppDelegateProxyEnabled, false);
+    });
+
+    it('uses Google’s map with its own key', () => {
+      assert.equal(infoPlist.GMSApiKey, DEMO.iosMapsKey);
+      assert.match(
+        readFileSync(join(iosApp(), 'AppDelegate.swift'), 'utf8'),
+        new RegExp(`GMSServices\\.provideAPIKey\\("${DEMO.iosMapsKey}"\\)`),
+      );
+      assert.match(readFileSync(join(project, 'ios', 'Podfile'), 'utf8'), /pod 'react-native-maps\/Google'/);
+    });
+
+    it('asks for the location only while in use, in Portuguese, and names nothing else it does not use', () => {
+      const texts = Object.fromEntries(
+        Object.entries(infoPlist).filter(([k]) => k.endsWith('UsageDescription')),
+      );
+      assert.deepEqual(texts, {
+        NSLocationWhenInUseUsageDescription:
+          'O My Zuvo usa sua localização para mostrar os postos e lojas perto de você.',
+        // The location library links motion APIs; the stores want a text for them.
+        NSMotionUsageDescription: 'O My Zuvo não usa os dados de movimento do aparelho.',
+      });
+    });
+
+    it('opens the sign-in providers’ return links and may ask about every link scheme of the app', () => {
+      const urlTypes = infoPlist.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[];
+      const schemes = urlTypes.flatMap((t) => t.CFBundleURLSchemes);
+      for (const scheme of [
+        'myzuvo',
+        iosFirebase.REVERSED_CLIENT_ID,
+        `fb${DEMO.facebookAppId}`,
+        // Phone verification's reCAPTCHA fallback returns through the Firebase app id.
+        `app-${iosFirebase.GOOGLE_APP_ID.replace(/:/g, '-')}`,
+      ]) {
+        assert.ok(schemes.includes(scheme), `URL scheme ${scheme} missing from ${schemes.join(', ')}`);
+      }
+      const queried = infoPlist.LSApplicationQueriesSchemes as string[];
+      assert.deepEqual(
+        [...schemesInSource()].filter((s) => !queried.includes(s)),
+        [],
+      );
+      assert.ok(existsSync(join(iosApp(), 'GoogleService-Info.plist')));
+    });
+
+    it('runs in portrait only', () => {
+      assert.equal(infoPlist.EXDefaultScreenOrientationMask, 'UIInterfaceOrientationMaskPortrait');
+      const orientations = infoPlist.UISupportedInterfaceOrientations as string[];
+      assert.ok(orientations.length > 0);
+      assert.ok(
+        orientations.every((o) => o.startsWith('UIInterfaceOrientationPortrait')),
+        orientations.join(),
+      );
+    });
+  });
+
+  describe('JavaScript bundles', () => {
+    for (const platform of ['android', 'ios'] as const) {
+      it(`export for ${platform}: every native-only import resolves`, () => {
+        const out = join(project, `export-${platform}`);
+        const result = expo(ROOT, ['export', '--platform', platform, '--output-dir', out]);
+        assert.ok(result.ok, `expo export --platform ${platform} failed:\n${result.output}`);
+        const bundles = readdirSync(join(out, '_expo', 'static', 'js', platform));
+        assert.ok(
+          bundles.some((f) => /\.(hbc|js)$/.test(f)),
+          bundles.join(),
+        );
+      });
+    }
+  });
+
+  it('native modules have the versions of the SDK (expo install --check)', () => {
+    const result = expo(ROOT, ['install', '--check']);
+    assert.ok(result.ok, result.output);
+  });
+});
