@@ -1,4 +1,5 @@
 import type { RemoteMessage } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 import {
   getInitialNotification,
   getMessaging,
@@ -23,7 +24,12 @@ const toMessage = (m: RemoteMessage): PushMessage => ({
 export const messaging: MessagingAdapter = {
   getToken: () => getToken(getMessaging()),
   onTokenRefresh: (listener) => onTokenRefresh(getMessaging(), listener),
-  requestPermission: (request) => requestPermission(getMessaging(), request),
+  // Android 13+ shows pushed notifications only once the user allows them, and Firebase's own
+  // request asks on iOS alone.
+  requestPermission: (request) =>
+    Platform.OS === 'android' && Number(Platform.Version) >= 33
+      ? PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS)
+      : requestPermission(getMessaging(), request),
   subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
   unsubscribeFromTopic: (topic) => unsubscribeFromTopic(getMessaging(), topic),
   setBackgroundMessageHandler: (handler) =>
