@@ -6,9 +6,12 @@ import { colors } from '../theme/colors';
 import { font } from '../theme/fonts';
 import type { SnackBarMessage, SnackBarQueue } from './SnackBarQueue';
 
-/** Shows the current message of a screen's queue at the bottom of that screen. */
+/**
+ * Shows the current message of a screen's queue at the bottom of that screen. A dialog over the
+ * screen that reports into the same queue holds a host of its own, which then shows the messages.
+ */
 export function SnackBarHost({ queue }: { queue: SnackBarQueue }) {
-  const [message, setMessage] = useState<SnackBarMessage | null>(queue.visible);
+  const [message, setMessage] = useState<SnackBarMessage | null>(null);
   const insets = useSafeAreaInsets();
   useEffect(() => queue.subscribe(setMessage), [queue]);
   if (!message) return null;

@@ -7,24 +7,36 @@ export type SnackBarMessage = {
 
 type Listener = (current: SnackBarMessage | null) => void;
 
+export type ShowOptions = {
+  /** Drops what is queued and takes the place of the message on screen. */
+  replace?: boolean;
+};
+
 /** The timed messages of one screen, shown one after another. */
 export class SnackBarQueue {
   private queue: SnackBarMessage[] = [];
   private current: SnackBarMessage | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private listener: Listener | null = null;
+  /** The hosts showing this queue, oldest first: only the newest shows the message. */
+  private listeners: Listener[] = [];
 
   /** White on green; three seconds unless told otherwise. */
-  success(text: string, durationMs = 3000): void {
-    this.show({ text, color: '#4CAF50', durationMs });
+  success(text: string, durationMs = 3000, options: ShowOptions = {}): void {
+    this.show({ text, color: '#4CAF50', durationMs }, options);
   }
 
   /** White on red; three seconds unless told otherwise. */
-  failure(text: string, durationMs = 3000): void {
-    this.show({ text, color: '#F44336', durationMs });
+  failure(text: string, durationMs = 3000, options: ShowOptions = {}): void {
+    this.show({ text, color: '#F44336', durationMs }, options);
   }
 
-  show(message: SnackBarMessage): void {
+  show(message: SnackBarMessage, { replace = false }: ShowOptions = {}): void {
+    if (replace) {
+      if (this.timer) clearTimeout(this.timer);
+      this.queue = [message];
+      this.next();
+      return;
+    }
     this.queue.push(message);
     if (!this.current) this.next();
   }
@@ -39,11 +51,18 @@ export class SnackBarQueue {
     return this.current;
   }
 
+  /**
+   * A second host (one inside a dialog over the screen) takes the messages over while it is
+   * mounted, so they show above the dialog; when it goes the first one shows them again.
+   */
   subscribe(listener: Listener): () => void {
-    this.listener = listener;
+    this.top?.(null);
+    this.listeners.push(listener);
     listener(this.current);
     return () => {
-      if (this.listener === listener) this.listener = null;
+      const wasTop = this.top === listener;
+      this.listeners = this.listeners.filter((l) => l !== listener);
+      if (wasTop) this.top?.(this.current);
     };
   }
 
@@ -51,12 +70,16 @@ export class SnackBarQueue {
     if (this.timer) clearTimeout(this.timer);
     this.queue = [];
     this.current = null;
-    this.listener = null;
+    this.listeners = [];
+  }
+
+  private get top(): Listener | undefined {
+    return this.listeners[this.listeners.length - 1];
   }
 
   private next(): void {
     this.current = this.queue.shift() ?? null;
     this.timer = this.current ? setTimeout(() => this.next(), this.current.durationMs) : null;
-    this.listener?.(this.current);
+    this.top?.(this.current);
   }
 }

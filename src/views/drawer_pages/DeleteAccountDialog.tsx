@@ -1,6 +1,7 @@
 import { BlurView } from 'expo-blur';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SnackBarHost } from '../../components/SnackBarHost';
 import type { SnackBarQueue } from '../../components/SnackBarQueue';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { UserRepository } from '../../repositories/UserRepository';
@@ -12,7 +13,7 @@ import { font } from '../../theme/fonts';
 /** Signs the deleted customer out and forgets them; the sign-in page comes 3 s later over the open pages. */
 function signOutAfterDeletion(queue: SnackBarQueue, close: () => void): void {
   close();
-  queue.success('Conta deletada com sucesso! Redirecionando...');
+  queue.success('Conta deletada com sucesso! Redirecionando...', 3000, { replace: true });
   setTimeout(() => Routers.push('/initial_page'), 3000);
   void forgetDeletedCustomer();
 }
@@ -25,7 +26,7 @@ export function DeleteAccountDialog({ queue, close }: { queue: SnackBarQueue; cl
   const onDelete = async () => {
     const deleted = await UserRepository.deleteAccount();
     if (deleted) signOutAfterDeletion(queue, close);
-    else queue.failure('Erro ao deletar a conta, tente novamente.');
+    else queue.failure('Erro ao deletar a conta, tente novamente.', 3000, { replace: true });
   };
   return (
     <>
@@ -44,6 +45,8 @@ export function DeleteAccountDialog({ queue, close }: { queue: SnackBarQueue; cl
           <Text style={[styles.buttonText, { color: colors.red }]}>Sim, quero deletar</Text>
         </Pressable>
       </View>
+      {/* The page's notices show above the blur while the dialog is up. */}
+      <SnackBarHost queue={queue} />
     </>
   );
 }

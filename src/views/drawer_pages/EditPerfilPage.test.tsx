@@ -98,8 +98,8 @@ describe('profile page', () => {
       type('nickname', 'Marizinha');
       fireEvent.press(screen.getByTestId('nickname done'));
       type('name', 'Mariana S. Lima');
-      fireEvent.press(screen.getByTestId('preference 0'));
-      fireEvent.press(screen.getByTestId('preference 3'));
+      fireEvent.press(screen.getByTestId('consent 0'));
+      fireEvent.press(screen.getByTestId('consent 3'));
       pressThrice(screen.getByTestId('confirm'));
       expect(await screen.findByText('Atualizando dados...')).toBeTruthy();
       expect(await screen.findByText('Ok! Seus dados foram atualizado com sucesso')).toBeTruthy();
@@ -223,10 +223,8 @@ describe('profile page', () => {
       pressThrice(await screen.findByText('Sim, quero deletar'));
       // "Não quero" waits for the answer too.
       fireEvent.press(screen.getByText('Não quero'));
-      // The page's snack bar shows beneath the dialog, which hides the page from queries.
-      expect(
-        await screen.findByText('Erro ao deletar a conta, tente novamente.', { includeHiddenElements: true }),
-      ).toBeTruthy();
+      // The page's notice shows above the dialog's blur while the dialog stays up.
+      expect(await screen.findByText('Erro ao deletar a conta, tente novamente.')).toBeTruthy();
       expect(stackNames()).toEqual(['/home', '/edit_perfil', 'overlay']);
       expect(UserStore._user).not.toBeNull();
 
@@ -243,10 +241,8 @@ describe('profile page', () => {
       expect([...diskValues.keys()]).toEqual([]);
       expect(TOPICS.map((topic) => Storage.prefs.getBool(topic))).toEqual(TOPICS.map(() => undefined));
       expect(Storage.prefs.getString('promo_city')).toBeUndefined();
-      // Queued behind the failure's snack bar, as snack bars of one page are.
-      expect(
-        await screen.findByText('Conta deletada com sucesso! Redirecionando...', {}, { timeout: 3500 }),
-      ).toBeTruthy();
+      // It takes the failure's place at once, well before the sign-in page covers it.
+      expect(await screen.findByText('Conta deletada com sucesso! Redirecionando...')).toBeTruthy();
       await waitFor(() => expect(secureValues.has('my-zuvo')).toBe(false));
       expect(kit.backend.state.tokens.has(DEMO_TOKEN)).toBe(false);
       // One request for the refused deletion, one for the accepted one.

@@ -1,11 +1,8 @@
-/** The taxpayer number as it is typed: digits only, laid out as 000.000.000-00. */
+import { formatCpf as formatCpfDigits } from '@brazilian-utils/brazilian-utils/format-cpf';
+
+/** The taxpayer number as it is typed: digits only, laid out as 000.000.000-00, each mark put in when the digit after it arrives. */
 export function formatCpf(text: string): string {
-  const d = text.replace(/[^0-9]/g, '').substring(0, 11);
-  let out = d.substring(0, 3);
-  if (d.length > 3) out += `.${d.substring(3, 6)}`;
-  if (d.length > 6) out += `.${d.substring(6, 9)}`;
-  if (d.length > 9) out += `-${d.substring(9)}`;
-  return out;
+  return formatCpfDigits(text);
 }
 
 /** The mask "##/##/####": one digit per "#", each slash put in when the digit after it arrives. */

@@ -13,7 +13,8 @@ import type { RoutePages } from '../../services/Routers';
 import { Routers } from '../../services/Routers';
 import { Storage } from '../../services/Storage';
 import { UserStore } from '../../services/UserStore';
-import { ConfirmCodeImport, LINK_FAILED, PHONE_IN_USE } from './ConfirmCodeImport';
+import { LINK_FAILED, PHONE_IN_USE } from '../../controllers/ConfirmCodeImportController';
+import { ConfirmCodeImport } from './ConfirmCodeImport';
 import { validateCpf } from './cpfValidation';
 import { FinishRegistration, VERIFYING } from './FinishRegistration';
 
@@ -55,8 +56,14 @@ describe('CPF check', () => {
     ['111.444.777-36', '[CPF Inválido]'],
     ['111.444.777-3', '[Campo Inválido, CPF Inválido]'],
     ['111.444.777-350', '[Campo Inválido, CPF Inválido]'],
+    ['529.982.247-2a', '[Campo Inválido, CPF Inválido]'],
+    ['000.000.000-00', '[CPF Inválido]'],
     [CPF, null],
     ['529.982.247-25', null],
+    // Check digits whose remainder is 10 or 11 become 0.
+    ['123.456.789-09', null],
+    ['12345678909', null],
+    ['123.456.789-90', '[CPF Inválido]'],
   ])('%j gives %j', (text, expected) => {
     expect(validateCpf(text)).toBe(expected);
   });

@@ -5,12 +5,8 @@ import { setUpFakeBackend } from '../../../test/backend/repositoryKit';
 import { Settings } from '../../services/Settings';
 import { Storage } from '../../services/Storage';
 import { UserStore } from '../../services/UserStore';
-import {
-  CEP_NOT_FOUND,
-  FinishRegistrationImport,
-  SAVE_FAILURE,
-  SAVE_SUCCESS,
-} from './FinishRegistrationImport';
+import { CEP_NOT_FOUND, SAVE_FAILURE, SAVE_SUCCESS } from '../drawer_pages/CustomerDataForm';
+import { FinishRegistrationImport } from './FinishRegistrationImport';
 
 const kit = setUpFakeBackend();
 overNodeHttp();
@@ -89,7 +85,8 @@ describe('registration data form', () => {
     // Three taps in one task, faster than the loading dialog: one save.
     const button = screen.getByTestId('confirm');
     for (let i = 0; i < 3; i++) fireEvent.press(button);
-    expect(await screen.findByText(SAVE_SUCCESS)).toBeTruthy();
+    // The picker may already cover the form when the notice is looked for.
+    expect(await screen.findByText(SAVE_SUCCESS, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('Atualizando dados...')).toBeNull();
     expect(requests('PUT /api/customers')).toHaveLength(1);
     const [put] = requests('PUT /api/customers');

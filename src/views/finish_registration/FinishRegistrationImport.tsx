@@ -1,38 +1,14 @@
-import { useRef, useState } from 'react';
-import type { TextInput as TextInputType } from 'react-native';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Dialogs } from '../../components/Dialogs';
 import { SnackBarHost } from '../../components/SnackBarHost';
 import type { SnackBarQueue } from '../../components/SnackBarQueue';
-import { useSingleFlight } from '../../components/useSingleFlight';
 import { useSnackBarQueue } from '../../components/useSnackBarQueue';
 import { ChangeNotifierProvider, useChangeNotifier } from '../../controllers/ChangeNotifierProvider';
 import { FinishRegistrationControllerC } from '../../controllers/FinishRegistrationControllerC';
-import type { TextInputModel } from '../../controllers/TextInputModel';
-import type { AddressCEPModel } from '../../models/AddressCEPModel';
-import type { StatusAndMessage } from '../../models/StatusAndMessage';
-import { AddressCepRepository } from '../../repositories/AddressCepRepository';
 import { Routers } from '../../services/Routers';
 import { UserStore } from '../../services/UserStore';
 import { colors } from '../../theme/colors';
-import { font } from '../../theme/fonts';
-import { CheckBox } from '../drawer_pages/CheckBox';
-import { FormField, validatorInput } from '../drawer_pages/FormField';
-import { Icon } from '../drawer_pages/Icon';
-import { cepDigits, formatCpf, maskBirthDate } from '../drawer_pages/profileFormats';
-
-export const SAVE_FAILURE = 'Ops, ocorreu algum erro, tente novamente!';
-export const SAVE_SUCCESS = 'Ok! Seus dados foram atualizado com sucesso';
-export const CEP_NOT_FOUND = 'Não foi possivel encontrar este CEP';
-const READ_ONLY_FILL = 'rgba(121, 122, 121, 0.1)';
-
-const CONSENTS = [
-  'Desejo receber por e-mail novidades e promoções sobre a rede de postos Zuvo',
-  'Desejo receber por WhatsApp novidades e promoções sobre a rede de postos Zuvo',
-  'Desejo receber por SMS novidades e promoções sobre a rede de postos Zuvo',
-  'Desejo receber em meu endereço cadastrado novidades e promoções sobre a rede de postos Zuvo',
-] as const;
+import { CustomerDataForm } from '../drawer_pages/CustomerDataForm';
 
 type Props = { phone?: string; cpf?: string };
 
@@ -49,229 +25,26 @@ export function FinishRegistrationImport({ phone, cpf }: Props) {
   );
 }
 
-async function _requestCEP(digits: string): Promise<AddressCEPModel | null> {
-  return new AddressCepRepository().getByCEP(digits);
-}
-
-async function _handleLoafingCEP(digits: string): Promise<AddressCEPModel | null> {
-  void new Dialogs('Adicionando endereço').showLoadingDialog();
-  const address = await _requestCEP(digits);
-  Routers.pop();
-  return address;
-}
-
-async function _handleSubmit(c: FinishRegistrationControllerC): Promise<StatusAndMessage> {
-  void new Dialogs('Atualizando dados...').showLoadingDialog();
-  const result = await c.saveRegister();
-  Routers.pop();
-  return result;
-}
-
-/** Sets a text from code: the lookup's absent fields become empty. */
-function fill(model: TextInputModel, text: string | undefined): void {
-  model.text = text ?? '';
-}
-
-type Field = { key: string; label: string; model: (c: FinishRegistrationControllerC) => TextInputModel };
-
-const FIELDS: Field[] = [
-  { key: 'identifier', label: 'CPF', model: (x) => x.identifier },
-  { key: 'name', label: 'Nome completo', model: (x) => x.name },
-  { key: 'birthDate', label: 'Data de Nascimento', model: (x) => x.birthDate },
-  { key: 'zipCode', label: 'CEP', model: (x) => x.zipCode },
-  { key: 'address', label: 'Endereço', model: (x) => x.address },
-  { key: 'addressNumber', label: 'Número', model: (x) => x.addressNumber },
-  { key: 'district', label: 'Bairro', model: (x) => x.district },
-  { key: 'city', label: 'Cidade', model: (x) => x.city },
-  { key: 'state', label: 'Estado', model: (x) => x.state },
-  { key: 'email', label: 'E-mail', model: (x) => x.email },
-  { key: 'phone', label: 'Telefone Celular', model: (x) => x.phone },
-];
-
 function RegistrationBody({ queue }: { queue: SnackBarQueue }) {
   const c = useChangeNotifier(FinishRegistrationControllerC);
-  const [acceptFlags, setAcceptFlags] = useState([true, true, true, true]);
-  const [reviewWarning, setReviewWarning] = useState(false);
-  const [nicknameEdit, setNicknameEdit] = useState(false);
-  const [failing, setFailing] = useState<ReadonlySet<string>>(new Set());
-  const refs = useRef<(TextInputType | null)[]>([]);
-  const once = useSingleFlight();
-
-  const field = (key: string, extra: Partial<Parameters<typeof FormField>[0]> = {}) => {
-    const i = FIELDS.findIndex((f) => f.key === key);
-    const f = FIELDS[i];
-    return (
-      <FormField
-        label={f.label}
-        model={f.model(c)}
-        testID={`field ${key}`}
-        error={failing.has(key) ? validatorInput('') : null}
-        inputRef={(r) => {
-          refs.current[i] = r;
-        }}
-        onSubmitEditing={() => refs.current[i + 1]?.focus()}
-        {...extra}
-      />
-    );
-  };
-
-  const onCepChanged = async (text: string) => {
-    const digits = cepDigits(text);
-    if (digits === null) return;
-    const address = await _handleLoafingCEP(digits);
-    if (!address?.cep) {
-      queue.failure(CEP_NOT_FOUND, 10000);
-      return;
-    }
-    fill(c.city, address.localidade);
-    fill(c.address, address.logradouro);
-    fill(c.district, address.bairro);
-    fill(c.state, address.uf);
-  };
-
-  const _validator = async () => {
-    const failed = new Set(FIELDS.filter((f) => validatorInput(f.model(c).text) !== null).map((f) => f.key));
-    setFailing(failed);
-    if (failed.size > 0) {
-      setReviewWarning(true);
-      return;
-    }
-    setReviewWarning(false);
-    // A birth date or phone too short to convert comes back refused without a message: the generic one tells the user to correct it.
-    const result = await _handleSubmit(c);
-    if (!result.status) {
-      queue.failure(result.message ? result.message : SAVE_FAILURE);
-      return;
-    }
-    queue.success(SAVE_SUCCESS);
-    setReviewWarning(false);
-    await UserStore.init();
-    setTimeout(() => Routers.push('/choose_zuvo'), 10);
-  };
-
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <View style={styles.greeting}>
-        <Text style={styles.hello} numberOfLines={1}>
-          Olá,
-        </Text>
-        <Pressable style={styles.nicknameArea} onPress={() => setNicknameEdit(true)} testID="nickname area">
-          <TextInput
-            testID="field nickname"
-            style={styles.nickname}
-            value={c.nickname.text}
-            placeholder="Insira aqui seu apelido"
-            placeholderTextColor={colors.grey}
-            editable={nicknameEdit}
-            pointerEvents={nicknameEdit ? 'auto' : 'none'}
-            onChangeText={(t) => fill(c.nickname, t)}
-          />
-        </Pressable>
-        <Pressable
-          testID={nicknameEdit ? 'nickname done' : 'nickname edit'}
-          hitSlop={10}
-          onPress={() => setNicknameEdit(!nicknameEdit)}
-        >
-          <Icon name={nicknameEdit ? 'check' : 'edit'} color={colors.black} />
-        </Pressable>
-      </View>
-      <Text style={styles.intro}>
-        Por favor, confirme ou atualize seus dados cadastrais. Toque no campo para editar.
-      </Text>
-
-      {field('identifier', {
-        keyboardType: 'numeric',
-        format: formatCpf,
-        readOnly: true,
-        fill: READ_ONLY_FILL,
-      })}
-      {field('name')}
-      {field('birthDate', { keyboardType: 'numeric', format: maskBirthDate })}
-      {field('zipCode', { keyboardType: 'numeric', onChangeText: (t) => void onCepChanged(t) })}
-      <View style={styles.row}>
-        <View style={styles.grow}>{field('address')}</View>
-        <View style={styles.number}>
-          {field('addressNumber', { keyboardType: 'numeric', labelSize: 13 })}
-        </View>
-      </View>
-      {field('district')}
-      {field('city')}
-      {field('state')}
-      {field('email', { keyboardType: 'email-address' })}
-      <View style={styles.row}>
-        <View style={styles.grow}>{field('phone', { readOnly: true, fill: READ_ONLY_FILL })}</View>
-        <View style={styles.confirmed} testID="phone confirmed">
-          <Icon name="checkCircle" color={colors.success} size={20} />
-          <Text style={styles.confirmedText}>Confirmado</Text>
-        </View>
-      </View>
-
-      {CONSENTS.map((text, i) => (
-        <View key={text} style={styles.consent}>
-          <CheckBox
-            testID={`consent ${i}`}
-            accessibilityLabel={text}
-            value={acceptFlags[i]}
-            activeColor={colors.black}
-            onValueChange={(v) => setAcceptFlags((flags) => flags.map((f, j) => (j === i ? v : f)))}
-          />
-          <Text style={styles.consentText} numberOfLines={3} adjustsFontSizeToFit>
-            {text}
-          </Text>
-        </View>
-      ))}
-
-      <Text style={styles.terms}>
-        Ao confirmar seus dados, você concorda com os{' '}
-        <Text style={styles.underline} testID="terms link" onPress={() => Routers.push('/terms_of_use')}>
-          termos de uso e política de privacidade
-        </Text>{' '}
-        do My Zuvo
-      </Text>
-      {reviewWarning ? (
-        <View style={styles.warning} testID="review warning">
-          <Icon name="warning" color={colors.red} size={20} />
-          <Text style={styles.warningText}>Por favor, revise as informações acima.</Text>
-        </View>
-      ) : null}
-
-      <Pressable role="button" testID="confirm" style={styles.confirm} onPress={() => once(_validator)}>
-        <Text style={styles.confirmText}>Confirmar dados</Text>
-        <View style={styles.confirmArrow}>
-          <Icon name="arrowForward" color={colors.white} />
-        </View>
-      </Pressable>
-    </ScrollView>
+    <CustomerDataForm
+      controller={c}
+      queue={queue}
+      cpfReadOnly
+      phoneConfirmed
+      emailKeyboard="email-address"
+      contentStyle={styles.content}
+      onSaved={async () => {
+        await UserStore.init();
+        setTimeout(() => Routers.push('/choose_zuvo'), 10);
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 20, paddingTop: 40, paddingBottom: 40, backgroundColor: colors.white },
-  greeting: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  hello: { fontSize: 27, color: colors.black, marginRight: 8 },
-  nicknameArea: { flex: 1 },
-  nickname: { fontSize: 27, fontWeight: 'bold', color: colors.red, paddingVertical: 4 },
-  intro: { color: colors.black, fontSize: 16, marginVertical: 16 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  number: { width: 100, marginLeft: 10 },
-  grow: { flex: 1 },
-  confirmed: { flexDirection: 'row', alignItems: 'center', marginLeft: 10, height: 54 },
-  confirmedText: { marginLeft: 4, color: colors.black, fontSize: 14 },
-  consent: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  consentText: { flex: 1, color: colors.black, fontSize: 14 },
-  terms: { color: colors.black, fontSize: 13, marginTop: 20 },
-  underline: { textDecorationLine: 'underline' },
-  warning: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  warningText: { color: colors.red, fontSize: 14, marginLeft: 6 },
-  confirm: {
-    marginTop: 24,
-    height: 50,
-    borderRadius: 6,
-    backgroundColor: colors.red,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  confirmText: { ...font('Roboto', 700), color: colors.white, fontSize: 16 },
-  confirmArrow: { position: 'absolute', right: 16 },
+  // No app bar above the form.
+  content: { paddingTop: 30 },
 });
