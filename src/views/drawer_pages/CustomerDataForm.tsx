@@ -23,7 +23,7 @@ import { Routers } from '../../services/Routers';
 import { colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { CheckBox } from './CheckBox';
-import { FormField, validatorInput } from './FormField';
+import { failingFields, FormField, validatorBirthDate } from './FormField';
 import { Icon } from './Icon';
 import { cepDigits, formatCpf, maskBirthDate } from './profileFormats';
 
@@ -47,6 +47,8 @@ type Props = {
   queue: SnackBarQueue;
   /** A CPF already on the account is shown grey and cannot be changed. */
   cpfReadOnly: boolean;
+  /** The check of a CPF typed here, when it is more than required. */
+  cpfRule?: (text: string) => string | null;
   /** A confirmed phone is shown grey, cannot be changed and says "Confirmado". */
   phoneConfirmed: boolean;
   /** The profile's "Complemento", after "Estado"; the registration has none. */
@@ -95,6 +97,7 @@ export function CustomerDataForm({
   controller: c,
   queue,
   cpfReadOnly,
+  cpfRule,
   phoneConfirmed,
   addressComplement,
   addressWidth,
@@ -106,7 +109,8 @@ export function CustomerDataForm({
 }: Props) {
   const [acceptFlags, setAcceptFlags] = useState([true, true, true, true]);
   const [reviewWarning, setReviewWarning] = useState(false);
-  const [failing, setFailing] = useState<ReadonlySet<string>>(new Set());
+  // The message of each field that failed the last check.
+  const [failing, setFailing] = useState<ReadonlyMap<string, string>>(new Map());
   const refs = useRef<(TextInputType | null)[]>([]);
   const once = useSingleFlight();
 
@@ -134,7 +138,7 @@ export function CustomerDataForm({
         label={f.label}
         model={f.model}
         testID={`field ${key}`}
-        error={failing.has(key) ? validatorInput('') : null}
+        error={failing.get(key) ?? null}
         inputRef={(r) => {
           refs.current[i] = r;
         }}
@@ -159,14 +163,18 @@ export function CustomerDataForm({
   };
 
   const _validator = async () => {
-    const failed = new Set(fields.filter((f) => validatorInput(f.model.text) !== null).map((f) => f.key));
+    const texts = Object.fromEntries(fields.map((f) => [f.key, f.model.text]));
+    const failed = failingFields(texts, {
+      birthDate: validatorBirthDate,
+      ...(cpfRule && !cpfReadOnly ? { identifier: cpfRule } : {}),
+    });
     setFailing(failed);
     if (failed.size > 0) {
       setReviewWarning(true);
       return;
     }
     setReviewWarning(false);
-    // A birth date or phone too short to convert comes back refused without a message: the general one tells the user to correct it.
+    // A phone too short to convert comes back refused without a message: the general one tells the user to correct it.
     const result = await _handleSubmit(c);
     // The outcome of a save takes the place of a notice still up (a postal code not found shows for 10 s).
     if (!result.status) {

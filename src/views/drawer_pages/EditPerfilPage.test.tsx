@@ -12,6 +12,7 @@ import { Settings } from '../../services/Settings';
 import { Storage } from '../../services/Storage';
 import { UserStore } from '../../services/UserStore';
 import { EditPerfilPage, PROFILE_LOAD_FAILURE } from './EditPerfilPage';
+import { INVALID_BIRTH_DATE } from './FormField';
 
 const kit = setUpFakeBackend();
 overNodeHttp();
@@ -142,6 +143,16 @@ describe('profile page', () => {
       expect(screen.queryByTestId('review warning')).toBeNull();
       // Let the delayed replacement run here rather than in a later test.
       await waitFor(() => expect(stackNames()).toEqual(['/home', '/home']), { timeout: 4000 });
+    });
+
+    it('a birth date not typed in full is named under its field, with the review warning; nothing sent', async () => {
+      await open();
+      type('birthDate', '050319');
+      fireEvent.press(screen.getByTestId('confirm'));
+      await settle();
+      expect(screen.getByTestId('field birthDate error')).toHaveTextContent(INVALID_BIRTH_DATE);
+      expect(screen.getByText('Por favor, revise as informações acima.')).toBeTruthy();
+      expect(requests('PUT')).toEqual([]);
     });
 
     it.each([

@@ -4,6 +4,7 @@ import type { KeyboardTypeOptions, TextInput as TextInputType } from 'react-nati
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useListenable } from '../../controllers/ChangeNotifierProvider';
+import { CustomerForm } from '../../controllers/CustomerForm';
 import { MaskedTextInputModel } from '../../controllers/MaskedTextInputModel';
 import type { TextInputModel } from '../../controllers/TextInputModel';
 import { colors } from '../../theme/colors';
@@ -13,6 +14,28 @@ export const REQUIRED_FIELD = 'Campo obrigatório';
 /** The rule of every required field: only the empty text fails (spaces alone pass). */
 export function validatorInput(text: string): string | null {
   return text === '' ? REQUIRED_FIELD : null;
+}
+
+export const INVALID_BIRTH_DATE = 'Data de nascimento inválida';
+
+/** Required, and typed out in full as DD/MM/YYYY: the save converts it by position. */
+export function validatorBirthDate(text: string): string | null {
+  return validatorInput(text) ?? (CustomerForm.isoBirthDate(text) === null ? INVALID_BIRTH_DATE : null);
+}
+
+type Rule = (text: string) => string | null;
+
+/** The message of each field that fails its rule, by key: `validatorInput` unless `rules` names another. */
+export function failingFields(
+  texts: Record<string, string>,
+  rules: Record<string, Rule> = {},
+): Map<string, string> {
+  const failed = new Map<string, string>();
+  for (const [key, text] of Object.entries(texts)) {
+    const message = (rules[key] ?? validatorInput)(text);
+    if (message !== null) failed.set(key, message);
+  }
+  return failed;
 }
 
 /** Typing goes into the controller's input, which notifies the field back. */
@@ -98,7 +121,11 @@ export function FormField({
           }}
         />
       </View>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? (
+        <Text style={styles.error} testID={testID ? `${testID} error` : undefined}>
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { Settings } from '../../services/Settings';
 import { Storage } from '../../services/Storage';
 import { UserStore } from '../../services/UserStore';
 import { CEP_NOT_FOUND, SAVE_FAILURE, SAVE_SUCCESS } from '../drawer_pages/CustomerDataForm';
+import { INVALID_BIRTH_DATE } from '../drawer_pages/FormField';
 import { FinishRegistrationImport } from './FinishRegistrationImport';
 
 const kit = setUpFakeBackend();
@@ -124,14 +125,35 @@ describe('registration data form', () => {
     expect(value('name')).toBe('Ana Paula Reis');
   });
 
-  it('a birth date not typed in full is refused with the general text, nothing sent', async () => {
+  it('a birth date not typed in full is named under its field, with the review warning; nothing sent', async () => {
     await open();
     fillForm();
     type('birthDate', '050319');
     type('zipCode', '8925000');
     fireEvent.press(screen.getByTestId('confirm'));
-    expect(await screen.findByText(SAVE_FAILURE)).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('field birthDate error')).toHaveTextContent(INVALID_BIRTH_DATE);
+    expect(screen.getByText('Por favor, revise as informações acima.')).toBeTruthy();
+    expect(screen.queryByText(SAVE_FAILURE)).toBeNull();
     expect(requests('PUT')).toEqual([]);
+  });
+
+  it('an empty CPF carried in is typed here, punctuated and checked as in the first step', async () => {
+    await open('');
+    expect(screen.getByTestId('field identifier').props.editable).toBe(true);
+    fillForm();
+    type('zipCode', '8925000');
+    type('identifier', '11111111111');
+    expect(value('identifier')).toBe('111.111.111-11');
+    fireEvent.press(screen.getByTestId('confirm'));
+    await settle();
+    expect(screen.getByTestId('field identifier error')).toHaveTextContent('[CPF Inválido]');
+    expect(requests('PUT')).toEqual([]);
+
+    type('identifier', '11144477735');
+    fireEvent.press(screen.getByTestId('confirm'));
+    await waitFor(() => expect(stackNames()).toEqual(['/home', '/finish_registration_c', '/choose_zuvo']));
+    expect(JSON.parse(requests('PUT')[0].body).identifier).toBe(CPF);
   });
 
   describe('postal-code lookup', () => {

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SnackBarHost } from '../../components/SnackBarHost';
@@ -9,6 +10,7 @@ import { Routers } from '../../services/Routers';
 import { UserStore } from '../../services/UserStore';
 import { colors } from '../../theme/colors';
 import { CustomerDataForm } from '../drawer_pages/CustomerDataForm';
+import { validateCpf } from './cpfValidation';
 
 type Props = { phone?: string; cpf?: string };
 
@@ -27,11 +29,14 @@ export function FinishRegistrationImport({ phone, cpf }: Props) {
 
 function RegistrationBody({ queue }: { queue: SnackBarQueue }) {
   const c = useChangeNotifier(FinishRegistrationControllerC);
+  const [cpfCarried] = useState(() => !!c.initialCpf);
   return (
     <CustomerDataForm
       controller={c}
       queue={queue}
-      cpfReadOnly
+      // Without a CPF from the first step the customer types it here, checked as there.
+      cpfReadOnly={cpfCarried}
+      cpfRule={validateCpf}
       phoneConfirmed
       emailKeyboard="email-address"
       contentStyle={styles.content}
