@@ -24,6 +24,12 @@ export type CompletionOptions = {
 export class SignInCompletion {
   /** Firebase and back-end sign-in up to the loaded customer; rejects when no access token came. */
   static async signIn(credential: FirebaseCredential, options: CompletionOptions = {}): Promise<void> {
+    await SignInCompletion.storeToken(credential, options);
+    UserStore._user = await UserRepository.getUserByToken();
+  }
+
+  /** Firebase and back-end sign-in up to the stored access token; the customer is not loaded. */
+  static async storeToken(credential: FirebaseCredential, options: CompletionOptions = {}): Promise<void> {
     const user = await firebaseAuth.signInWithCredential(credential);
     const idToken = await user.getIdToken(true);
     const pushToken = await SignInCompletion.pushToken();
@@ -32,11 +38,10 @@ export class SignInCompletion {
       options.pushTokenAsText ? String(pushToken) : pushToken,
     );
     if (!answer) throw new Error('back-end sign-in gave no access token');
-    // Awaited so that the customer load below already carries the new token.
+    // Awaited so that a customer load after it already carries the new token.
     await Storage.writeToken(answer.token).catch((e) =>
       console.log(`token write failed: ${describeError(e)}`),
     );
-    UserStore._user = await UserRepository.getUserByToken();
   }
 
   static async complete(

@@ -17,7 +17,7 @@ export function ConfirmCodeImport({ cpf, phone = '', verificationId = '' }: Prop
   const queue = useSnackBarQueue();
   const ui = useSignInUi(queue);
   return (
-    <ChangeNotifierProvider create={() => new FinishRegistrationControllerA()}>
+    <ChangeNotifierProvider create={FinishRegistrationControllerA.started}>
       <ChangeNotifierProvider
         create={() => {
           const c = new ConfirmCodeImportController(phone, verificationId, cpf, ui);

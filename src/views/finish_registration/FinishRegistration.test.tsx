@@ -4,6 +4,7 @@ import { overNodeHttp } from '../../../test/accountPages';
 import { setUpFakeBackend } from '../../../test/backend/repositoryKit';
 import { fakeAuth, resetFakeAuth } from '../../../test/fakes/firebaseAuth';
 import { placeholderPages } from '../../../test/placeholderPages';
+import { FinishRegistrationControllerA } from '../../controllers/FinishRegistrationControllerA';
 import { MyZuvo } from '../../MyZuvo';
 import { UserModel } from '../../models/UserModel';
 import { LoginWithPhoneConfirmArgs } from '../../models/screen/LoginWithPhoneConfirmArgs';
@@ -18,7 +19,7 @@ import { ConfirmCodeImport } from './ConfirmCodeImport';
 import { validateCpf } from './cpfValidation';
 import { FinishRegistration, VERIFYING } from './FinishRegistration';
 
-setUpFakeBackend();
+const kit = setUpFakeBackend();
 overNodeHttp();
 const CPF = '111.444.777-35';
 const stack = () =>
@@ -143,6 +144,42 @@ describe('CPF and phone step', () => {
       ]),
     );
     expect(await Storage.readToken()).toBeTruthy();
+  });
+
+  it('an automatic verification stores the new token without reloading the customer', async () => {
+    const customer = new UserModel({ id: 7, name: 'Ana' });
+    UserStore._user = customer;
+    await openStep();
+    fireEvent.changeText(screen.getByTestId('cpf field'), '11144477735');
+    fireEvent.changeText(screen.getByTestId('phone field'), '11912345678');
+    fireEvent.press(screen.getByTestId('confirm phone'));
+    await screen.findByText(VERIFYING);
+    kit.backend.requests.length = 0;
+    act(() =>
+      fakeAuth.verifications[0].callbacks.verificationCompleted({
+        provider: 'phone',
+        verificationId: 'vid-3',
+        code: '123456',
+      }),
+    );
+    await waitFor(() => expect(names()).toEqual(['/finish_registration_c']));
+    expect(await Storage.readToken()).toBeTruthy();
+    expect(kit.backend.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['POST /api/customers/login']);
+    expect(UserStore._user).toBe(customer);
+  });
+
+  it('starts its controller once it is built, as the code step does', async () => {
+    const init = jest.spyOn(FinishRegistrationControllerA.prototype, 'init');
+    await openStep();
+    expect(init).toHaveBeenCalledTimes(1);
+    act(() =>
+      Routers.push(
+        '/confirm_code_import',
+        new LoginWithPhoneConfirmArgs({ verificationId: 'v', phone: '+55(11) 91234-5678', cpf: CPF }),
+      ),
+    );
+    await screen.findByTestId('confirm code import page');
+    expect(init).toHaveBeenCalledTimes(2);
   });
 
   it('a failed verification closes the dialog and says so', async () => {

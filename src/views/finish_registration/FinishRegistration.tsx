@@ -36,7 +36,7 @@ const PHONE_MASK = '(00) 00000-0000';
 export function FinishRegistration() {
   const queue = useSnackBarQueue();
   return (
-    <ChangeNotifierProvider create={() => new FinishRegistrationControllerA()}>
+    <ChangeNotifierProvider create={FinishRegistrationControllerA.started}>
       <View style={styles.page} testID="finish registration page">
         <BackAppBar arrowWidth={70} arrowLeft={20} />
         <Form queue={queue} />
@@ -102,7 +102,8 @@ function Form({ queue }: { queue: SnackBarQueue }) {
       },
       verificationCompleted: (credential) => {
         done = true;
-        SignInCompletion.signIn(credential).then(
+        // The customer is not reloaded here: the data form loads it once it is saved.
+        SignInCompletion.storeToken(credential).then(
           () => toDataForm(number),
           (e: unknown) => {
             console.log(`automatic phone verification failed: ${describeError(e)}`);
