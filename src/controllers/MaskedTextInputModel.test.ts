@@ -1,4 +1,5 @@
 import { MaskedTextInputModel } from './MaskedTextInputModel';
+import { PhoneMask } from './PhoneMask';
 
 const PHONE = '(00) 00000-0000';
 
@@ -16,6 +17,28 @@ describe('re-masking a text', () => {
   ])('%s', (_, text, masked) => {
     expect(MaskedTextInputModel.remask(PHONE, text)).toBe(masked);
     expect(MaskedTextInputModel.remask(PHONE, masked)).toBe(masked);
+  });
+});
+
+describe('a non-digit typed changes nothing, on every mask', () => {
+  const CPF = '000.000.000-00';
+  it.each<[string, string, string]>([
+    [PHONE, '', 'a'],
+    [PHONE, '(11', 'x'],
+    [PHONE, '(11) 98765', '-'],
+    [CPF, '', 'a'],
+    [CPF, '123', 'a'],
+    [CPF, '123.456.789', ' '],
+  ])('%s: %p then %p', (mask, before, typed) => {
+    expect(MaskedTextInputModel.remask(mask, before)).toBe(before);
+    expect(MaskedTextInputModel.remask(mask, before + typed)).toBe(before);
+    const input = new MaskedTextInputModel(mask, before);
+    input.text = before + typed;
+    expect(input.text).toBe(before);
+  });
+
+  it.each(['', '11', '11 91234'])('the sign-in phone %p', (before) => {
+    expect(PhoneMask.format(`${before}a`)).toBe(before);
   });
 });
 

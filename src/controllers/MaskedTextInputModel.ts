@@ -6,7 +6,7 @@ export type TextSelection = { start: number; end: number };
 /**
  * A text input that keeps its text in a mask's form, however the text arrives
  * (typing, pasting or code). In the mask "0" takes one digit; every other
- * character is a literal, inserted where the text lacks it.
+ * character is a literal, inserted where the text lacks it once a digit follows.
  */
 export class MaskedTextInputModel extends TextInputModel {
   readonly mask: string;
@@ -44,27 +44,29 @@ export class MaskedTextInputModel extends TextInputModel {
     else super.text = masked;
   }
 
-  /** Lays `text` into `mask`: non-digits at digit places are dropped, missing literals inserted, nothing past the text's end. */
+  /**
+   * Lays `text` into `mask`: non-digits at digit places are dropped, missing literals inserted.
+   * A literal is written only once a digit follows it, so a non-digit typed changes nothing.
+   */
   static remask(mask: string, text: string): string {
     let out = '';
+    let pending = '';
     let m = 0;
     let t = 0;
     while (m < mask.length && t < text.length) {
       const slot = mask[m];
       const c = text[t];
-      if (c === slot) {
-        out += c;
+      if (slot !== '0') {
+        pending += slot;
         m++;
-        t++;
-      } else if (slot === '0') {
-        if (/[0-9]/.test(c)) {
-          out += c;
-          m++;
-        }
+        if (c === slot) t++;
+      } else if (/[0-9]/.test(c)) {
+        out += pending + c;
+        pending = '';
+        m++;
         t++;
       } else {
-        out += slot;
-        m++;
+        t++;
       }
     }
     return out;
