@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { MapRegion } from '../src/controllers/MapRegion';
+import { demoBranches } from '../test/backend/demoData';
 import { DEMO_TOKEN } from '../test/backend/FakeBackend';
 import type { App } from './harness';
 import { screenshot, startApp } from './harness';
@@ -28,12 +30,25 @@ describe('stations and stores tab', () => {
 
     const pins = page.getByTestId(/^marker /);
     await pins.first().waitFor();
-    assert.ok((await pins.count()) > 1);
     assert.equal(await page.getByTestId('zoom badge').innerText(), '12x');
     await screenshot(page, 'stations');
 
-    // The last pin is drawn over any it overlaps.
-    const pin = pins.last();
+    // Pins just beyond the map's edges are drawn too, clipped; the last one inside is drawn over
+    // any it overlaps.
+    const mapBox = (await page.getByTestId('stations map').boundingBox())!;
+    const inside = [];
+    for (const p of await pins.all()) {
+      const b = (await p.boundingBox())!;
+      if (
+        b.x >= mapBox.x &&
+        b.y >= mapBox.y &&
+        b.x + b.width <= mapBox.x + mapBox.width &&
+        b.y + b.height <= mapBox.y + mapBox.height
+      )
+        inside.push(p);
+    }
+    assert.ok(inside.length > 1);
+    const pin = inside[inside.length - 1];
     const name = await pin.getAttribute('aria-label');
     await pin.click();
     const sheet = page.getByTestId('branch sheet');
@@ -43,5 +58,40 @@ describe('stations and stores tab', () => {
     assert.ok(await sheet.getByText('Serviços:').isVisible());
     await page.waitForTimeout(400);
     await screenshot(page, 'stations-branch-sheet');
+  });
+
+  it('a pan brings the pins of the new region in', async () => {
+    const { page } = app;
+    // A tap above the sheet closes it.
+    await page.getByTestId('overlay barrier').click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('branch sheet').waitFor({ state: 'detached' });
+    const map = page.getByTestId('stations map');
+    await map.scrollIntoViewIfNeeded();
+    const box = (await map.boundingBox())!;
+    // Santos lies some 1,600 points from São Paulo at zoom 12: far beyond the pins drawn.
+    const santos = demoBranches().find((b) => b.name === 'Zuvo Gonzaga')!;
+    const target = MapRegion.project({ latitude: +santos.latitude, longitude: +santos.longitude }, 12);
+    const pin = page.getByTestId('marker Zuvo Gonzaga');
+    assert.equal(await pin.count(), 0);
+
+    for (let drags = 0; drags < 30; drags++) {
+      const [lat, lng] = (await page.getByTestId('map camera').innerText()).split(/[ ,]+/).map(Number);
+      const at = MapRegion.project({ latitude: lat, longitude: lng }, 12);
+      const [dx, dy] = [target.x - at.x, target.y - at.y];
+      if (Math.abs(dx) < 60 && Math.abs(dy) < 60) break;
+      // The map follows the finger: dragging left brings what lies east into view.
+      const step = (d: number) => Math.max(-110, Math.min(110, -d));
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x + step(dx), y + step(dy), { steps: 4 });
+      await page.mouse.up();
+    }
+    await pin.waitFor();
+    await screenshot(page, 'stations-panned');
+    await pin.click();
+    const sheet = page.getByTestId('branch sheet');
+    await sheet.waitFor();
+    assert.ok(await sheet.getByText('Zuvo Gonzaga', { exact: true }).isVisible());
   });
 });

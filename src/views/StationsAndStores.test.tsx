@@ -29,8 +29,9 @@ function branch(id: number, city: string, services: number[], fields: Partial<De
   return {
     id,
     name: `Zuvo ${id}`,
-    latitude: `-2${id}.5`,
-    longitude: `-4${id}.25`,
+    // A few hundred metres apart, around the phone: all in view at the start zoom.
+    latitude: `-22.90${id}`,
+    longitude: `-47.06${id}`,
     address: `Rua ${id}, 100`,
     address_number: '100',
     neighborhood: 'Centro',
@@ -70,7 +71,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const camera = () => screen.getByTestId('map camera').props.children as string;
-const at = (id: number, zoom = 12) => `-2${id}.5000, -4${id}.2500 · zoom ${zoom}`;
+const at = (id: number, zoom = 12) => `-22.90${id}0, -47.06${id}0 · zoom ${zoom}`;
 const markers = () => screen.queryAllByTestId(/^marker /).map((m) => m.props.testID as string);
 
 async function openStations() {
@@ -189,6 +190,34 @@ describe('stations tab', () => {
   });
 });
 
+describe('the browser’s stand-in map', () => {
+  const pinAt = (name: string) => {
+    const style = Object.assign({}, ...[screen.getByTestId(`marker ${name}`).props.style].flat(3)) as {
+      left: number;
+      top: number;
+    };
+    // The middle of the pin's bottom edge stands on the branch.
+    return { x: style.left + 12, y: style.top + 34 };
+  };
+
+  it('draws each pin where its coordinates project around the camera, and follows the camera', async () => {
+    await openStations();
+    await choose('state dropdown', 'PR');
+    await waitFor(() => expect(camera()).toBe(at(1)));
+    // The camera's branch in the middle of the 370 by 270 box; the next one a thousandth of a
+    // degree west and south: about 2.9 points left and 3.2 down at zoom 12.
+    expect(pinAt('Zuvo 1')).toEqual({ x: 185, y: 135 });
+    const two = pinAt('Zuvo 2');
+    expect(two.x).toBeCloseTo(185 - 2.91, 1);
+    expect(two.y).toBeCloseTo(135 + 3.16, 1);
+
+    await choose('state dropdown', 'MG');
+    await choose('city dropdown', 'Belo Horizonte');
+    await waitFor(() => expect(camera()).toBe(at(4)));
+    expect(pinAt('Zuvo 4')).toEqual({ x: 185, y: 135 });
+  });
+});
+
 describe('branch sheet', () => {
   it('shows the branch’s details and opens its links', async () => {
     fakeDevice.os = 'ios';
@@ -206,8 +235,8 @@ describe('branch sheet', () => {
     expect(fakeLauncher.calls).toEqual([
       'canOpen tel://(11) 3000-0001',
       'open tel://(11) 3000-0001',
-      'canOpen https://waze.com/ul?ll=-21.5,-41.25',
-      'open https://waze.com/ul?ll=-21.5,-41.25',
+      'canOpen https://waze.com/ul?ll=-22.901,-47.061',
+      'open https://waze.com/ul?ll=-22.901,-47.061',
     ]);
     // Nothing can open the links: on iOS nothing opens, Google Maps included.
     fakeLauncher.canOpen = false;

@@ -79,6 +79,44 @@ describe.each(['ios', 'android'] as const)('the native map on %s', (os) => {
     );
   });
 
+  it('stations tab: only the markers in view and a margin, following the camera once it rests', async () => {
+    await openShell('/home', 2);
+    await screen.findByText('Encontre postos e lojas!');
+    const shown = () =>
+      screen.queryAllByTestId(/^native marker /).map((m) => (m.props.testID as string).slice(14));
+    // No branch near the first camera.
+    expect(shown()).toEqual([]);
+
+    // The camera rests over Campinas: about 0.13 by 0.09 degrees at zoom 12.
+    const settle = (center: { latitude: number; longitude: number }) =>
+      act(async () =>
+        (theMap().props.onRegionChangeComplete as (r: object) => void)({
+          ...center,
+          latitudeDelta: 0.085,
+          longitudeDelta: 0.127,
+        }),
+      );
+    await settle(PHONE);
+    const near = (city: string, center: typeof PHONE) =>
+      BRANCHES.filter(
+        (b) =>
+          b.city_name === city &&
+          Math.abs(Number(b.latitude) - center.latitude) < 0.085 * 0.75 &&
+          Math.abs(Number(b.longitude) - center.longitude) < 0.127 * 0.75,
+      ).map((b) => b.name);
+    expect(near('Campinas', PHONE).length).toBeGreaterThan(1);
+    expect(shown()).toEqual(near('Campinas', PHONE));
+    // Barão Geraldo lies 0.09 degrees north: beyond the margin.
+    expect(shown()).not.toContain('Zuvo Barão Geraldo');
+
+    const paulista = at(BRANCHES[0]);
+    await settle(paulista);
+    expect(shown()).toEqual(near('São Paulo', paulista));
+    await act(async () => fireEvent.press(screen.getByTestId(`native marker ${BRANCHES[0].name}`)));
+    const sheet = within(await screen.findByTestId('branch sheet'));
+    expect(sheet.getByText(BRANCHES[0].name)).toBeTruthy();
+  });
+
   it('station picker: Google’s map at zoom 12; a state flies to its first branch at zoom 2', async () => {
     await signInAsDemo();
     await openAccountPage('/choose_zuvo', { '/choose_zuvo': () => <ChooseZuvo /> });

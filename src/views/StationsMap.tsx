@@ -1,11 +1,20 @@
-import { useRef } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
+import type { ImageURISource } from 'react-native';
 import { StyleSheet } from 'react-native';
+import type { Region } from 'react-native-maps';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import type { MapCamera } from '../controllers/BranchMarkers';
+import type { BranchMarker, MapCamera } from '../controllers/BranchMarkers';
+import type { MapBounds } from '../controllers/MapRegion';
+import { MapRegion } from '../controllers/MapRegion';
+import type { DecodedImage } from '../platform/imageDecoder.types';
 import type { StationsMapProps } from './StationsMapProps';
+import { VIEW_MARGIN } from './StationsMapProps';
 
-/** The platform's map with the branch markers and the my-location layer. */
+/**
+ * The platform's map with the branch markers and the my-location layer. Only the markers in view,
+ * and a margin around it, are on the map; the set follows the camera once it comes to rest.
+ */
 export function StationsMap({
   markers,
   initialCenter,
@@ -16,6 +25,11 @@ export function StationsMap({
 }: StationsMapProps) {
   const map = useRef<MapView>(null);
   const handedOver = useRef(false);
+  // Until the map reports its region, the first camera's box tells it.
+  const [bounds, setBounds] = useState<MapBounds>(() =>
+    MapRegion.widen(MapRegion.around(initialCenter, initialZoom, width, height), VIEW_MARGIN),
+  );
+  const shown = useMemo(() => MapRegion.inside(markers, bounds), [markers, bounds]);
 
   const onMapReady = () => {
     if (handedOver.current || !map.current) return;
@@ -26,6 +40,9 @@ export function StationsMap({
     };
     onReady(camera);
   };
+
+  const onRegionChangeComplete = (region: Region) =>
+    setBounds(MapRegion.widen(MapRegion.fromSpan(region), VIEW_MARGIN));
 
   return (
     <MapView
@@ -39,25 +56,43 @@ export function StationsMap({
       showsIndoors={false}
       showsTraffic={false}
       onMapReady={onMapReady}
+      onRegionChangeComplete={onRegionChangeComplete}
     >
-      {markers.map((m) => (
-        <Marker
-          key={m.id}
-          identifier={m.id}
-          coordinate={m.position}
-          image={m.icon ? { uri: m.icon.uri, width: m.icon.width, height: m.icon.height } : undefined}
-          anchor={m.anchor}
-          opacity={m.opacity}
-          rotation={m.rotation}
-          zIndex={m.zIndex}
-          draggable={m.draggable}
-          flat={m.flat}
-          tracksViewChanges={false}
-          onPress={m.onPress}
-        />
+      {shown.map((m) => (
+        <BranchPinMarker key={m.id} marker={m} />
       ))}
     </MapView>
   );
+}
+
+/** One branch's marker: drawn again only when its marker changes. */
+const BranchPinMarker = memo(function BranchPinMarker({ marker: m }: { marker: BranchMarker }) {
+  return (
+    <Marker
+      identifier={m.id}
+      coordinate={m.position}
+      image={m.icon ? pinSource(m.icon) : undefined}
+      anchor={m.anchor}
+      opacity={m.opacity}
+      rotation={m.rotation}
+      zIndex={m.zIndex}
+      draggable={m.draggable}
+      flat={m.flat}
+      tracksViewChanges={false}
+      onPress={m.onPress}
+    />
+  );
+});
+
+// Every marker of one pin hands the map the same source, so the map keeps one picture for all.
+const sources = new WeakMap<DecodedImage, ImageURISource>();
+function pinSource(icon: DecodedImage): ImageURISource {
+  let source = sources.get(icon);
+  if (!source) {
+    source = { uri: icon.uri, width: icon.width, height: icon.height };
+    sources.set(icon, source);
+  }
+  return source;
 }
 
 const styles = StyleSheet.create({

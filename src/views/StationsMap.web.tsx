@@ -1,19 +1,24 @@
-import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import pinImage from '../../assets/icons/pin.png';
-import type { LatLng, MapCamera } from '../controllers/BranchMarkers';
+import type { BranchMarker, LatLng, MapCamera } from '../controllers/BranchMarkers';
+import type { Point } from '../controllers/MapRegion';
+import { MapRegion } from '../controllers/MapRegion';
 import type { StationsMapProps } from './StationsMapProps';
+import { VIEW_MARGIN } from './StationsMapProps';
 
 const PIN_WIDTH = 24;
 const PIN_HEIGHT = 34;
-const MARGIN = 24;
-// A pin stands above its point: the top margin leaves room for a whole one.
-const MARGIN_TOP = PIN_HEIGHT + 8;
+// A drag shorter than this is a tap.
+const DRAG_SLOP = 4;
+
+type Camera = { center: LatLng; zoom: number };
 
 /**
- * The browser preview has no map: the pins stand on a plain background, spread over the box by
- * their coordinates, and the camera is only told in a caption.
+ * The browser preview has no map: the pins stand on a plain background where their coordinates
+ * project around the camera, and the camera is told in a caption. A drag pans; the pins in view
+ * and a margin around it are drawn, chosen again once the drag ends.
  */
 export function StationsMap({
   markers,
@@ -23,10 +28,8 @@ export function StationsMap({
   width,
   height,
 }: StationsMapProps) {
-  const [camera, setCamera] = useState<{ center: LatLng; zoom: number }>({
-    center: initialCenter,
-    zoom: initialZoom,
-  });
+  const [camera, setCamera] = useState<Camera>({ center: initialCenter, zoom: initialZoom });
+  const [drag, setDrag] = useState<Point>({ x: 0, y: 0 });
   const handedOver = useRef(false);
 
   useEffect(() => {
@@ -39,45 +42,66 @@ export function StationsMap({
     onReady(handle);
   }, [onReady]);
 
-  const lats = markers.map((m) => m.position.latitude);
-  const lngs = markers.map((m) => m.position.longitude);
-  const span = (values: number[]) => {
-    const min = Math.min(...values);
-    const range = Math.max(...values) - min;
-    return { min, range: range > 0 ? range : 1 };
-  };
-  const lat = span(lats);
-  const lng = span(lngs);
-  const innerW = width - 2 * MARGIN;
-  const innerH = height - MARGIN - MARGIN_TOP;
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) + Math.abs(g.dy) > DRAG_SLOP,
+        onPanResponderMove: (_, g) => setDrag({ x: g.dx, y: g.dy }),
+        onPanResponderRelease: (_, g) => {
+          // The gesture's state is reset once this returns: read it now.
+          const { dx, dy } = g;
+          setDrag({ x: 0, y: 0 });
+          setCamera((c) => {
+            const at = MapRegion.project(c.center, c.zoom);
+            return { ...c, center: MapRegion.unproject({ x: at.x - dx, y: at.y - dy }, c.zoom) };
+          });
+        },
+        onPanResponderTerminate: () => setDrag({ x: 0, y: 0 }),
+      }),
+    [],
+  );
+
+  const pins = useMemo(() => {
+    const bounds = MapRegion.widen(MapRegion.around(camera.center, camera.zoom, width, height), VIEW_MARGIN);
+    const origin = MapRegion.project(camera.center, camera.zoom);
+    return MapRegion.inside(markers, bounds).map((marker) => {
+      const p = MapRegion.project(marker.position, camera.zoom);
+      return { marker, left: p.x - origin.x + width / 2, top: p.y - origin.y + height / 2 };
+    });
+  }, [markers, camera, width, height]);
 
   return (
-    <View style={[styles.map, { width, height }]} testID="stations map">
-      {markers.map((m) => {
-        const x =
-          MARGIN + (lngs.length > 1 ? ((m.position.longitude - lng.min) / lng.range) * innerW : innerW / 2);
-        const y =
-          MARGIN_TOP +
-          (lats.length > 1 ? (1 - (m.position.latitude - lat.min) / lat.range) * innerH : innerH / 2);
-        return (
-          <Pressable
-            key={m.id}
-            accessibilityRole="button"
-            accessibilityLabel={m.id}
-            testID={`marker ${m.id}`}
-            onPress={m.onPress}
-            style={[styles.pin, { left: x - PIN_WIDTH * m.anchor.x, top: y - PIN_HEIGHT * m.anchor.y }]}
-          >
-            <Image source={m.icon ? { uri: m.icon.uri } : pinImage} style={styles.pinImage} />
-          </Pressable>
-        );
-      })}
+    <View style={[styles.map, { width, height }]} testID="stations map" {...pan.panHandlers}>
+      <View
+        style={[StyleSheet.absoluteFill, { transform: [{ translateX: drag.x }, { translateY: drag.y }] }]}
+        testID="map pins"
+      >
+        {pins.map(({ marker, left, top }) => (
+          <Pin key={marker.id} marker={marker} left={left} top={top} />
+        ))}
+      </View>
       <Text style={styles.caption} testID="map camera">
         {`${camera.center.latitude.toFixed(4)}, ${camera.center.longitude.toFixed(4)} · zoom ${camera.zoom}`}
       </Text>
     </View>
   );
 }
+
+/** One branch's pin, its anchor on the point: drawn again only when it moves or its marker changes. */
+const Pin = memo(function Pin({ marker: m, left, top }: { marker: BranchMarker; left: number; top: number }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={m.id}
+      testID={`marker ${m.id}`}
+      onPress={m.onPress}
+      style={[styles.pin, { left: left - PIN_WIDTH * m.anchor.x, top: top - PIN_HEIGHT * m.anchor.y }]}
+    >
+      <Image source={m.icon ? { uri: m.icon.uri } : pinImage} style={styles.pinImage} />
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   map: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#E8ECEF' },

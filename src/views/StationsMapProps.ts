@@ -9,3 +9,6 @@ export type StationsMapProps = {
   width: number;
   height: number;
 };
+
+/** The markers drawn reach this share of the view's size beyond each of its edges. */
+export const VIEW_MARGIN = 0.25;

@@ -20,8 +20,9 @@ function branch(id: number, city: string): DemoBranch {
   return {
     id,
     name: `Zuvo ${id}`,
-    latitude: `-2${id}.5`,
-    longitude: `-4${id}.25`,
+    // A few hundred metres apart, around the phone: all in view at the start zoom.
+    latitude: `-22.90${id}`,
+    longitude: `-47.06${id}`,
     address: `Rua ${id}, 100`,
     address_number: '100',
     neighborhood: 'Centro',
@@ -82,7 +83,7 @@ describe('favourite-station picker', () => {
     [
       'the permission is refused: the first branch, from far out',
       { permission: 'denied' },
-      '-22.5000, -42.2500 · zoom 2',
+      '-22.9020, -47.0620 · zoom 2',
     ],
     ['no position can be read: the first camera', { position: null }, '-26.4856, -49.0716 · zoom 12'],
   ] as const)('first places the camera where %s', async (_case, device, where) => {
@@ -97,7 +98,7 @@ describe('favourite-station picker', () => {
     await choose('state dropdown', 'PR');
     await waitFor(() => expect(markers()).toEqual(['marker Zuvo 3']));
     expect(within(screen.getByTestId('city dropdown')).getByText('Curitiba')).toBeTruthy();
-    await waitFor(() => expect(camera()).toBe('-23.5000, -43.2500 · zoom 2'));
+    await waitFor(() => expect(camera()).toBe('-22.9030, -47.0630 · zoom 2'));
     expect(badge().getByText('12x')).toBeTruthy();
 
     const slider = screen.getByTestId('zoom slider');
@@ -106,7 +107,7 @@ describe('favourite-station picker', () => {
     );
     // 12.5 rounds up on the badge.
     expect(badge().getByText('13x')).toBeTruthy();
-    expect(camera()).toBe('-23.5000, -43.2500 · zoom 12.5');
+    expect(camera()).toBe('-22.9030, -47.0630 · zoom 12.5');
   });
 
   it('saves the tapped branch and replaces the registration by the shell', async () => {
