@@ -94,4 +94,45 @@ describe('stations and stores tab', () => {
     await sheet.waitFor();
     assert.ok(await sheet.getByText('Zuvo Gonzaga', { exact: true }).isVisible());
   });
+
+  it('follows a mouse dragging the sheet down: a short drag snaps back, a long one closes it', async () => {
+    const { page } = app;
+    // The preview opens links in a new tab: record them instead.
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url?: string | URL) => (opened.push(String(url)), null);
+    });
+    const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    const sheet = page.getByTestId('branch sheet');
+    const top = async () => (await sheet.boundingBox())!.y;
+    const resting = await top();
+
+    /** Presses at (x, y), moves down `dy` in small steps and lets go; the sheet follows. */
+    const drag = async (x: number, y: number, dy: number) => {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + (dy * step) / 10);
+      assert.ok((await top()) - resting > dy / 2, 'the sheet follows the mouse');
+      await page.mouse.up();
+    };
+
+    // A short drag that starts on a route button moves the sheet, snaps back and opens nothing.
+    const waze = (await page.getByTestId('route waze').boundingBox())!;
+    await drag(waze.x + waze.width / 2, waze.y + waze.height / 2, 60);
+    await page.waitForTimeout(600);
+    assert.ok(Math.abs((await top()) - resting) < 2, 'the sheet is back in place');
+    assert.deepEqual(await opened(), []);
+
+    // Its links are still a tap away.
+    await page.getByTestId('route waze').click();
+    await page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length === 1);
+    assert.match((await opened())[0], /^https:\/\/waze\.com\/ul\?ll=/);
+
+    // Past half its height it closes, and the map is back.
+    const box = (await sheet.boundingBox())!;
+    await drag(box.x + box.width / 2, box.y + 30, box.height * 0.7);
+    await sheet.waitFor({ state: 'detached' });
+    assert.ok(await page.getByText('Encontre postos e lojas!').isVisible());
+  });
 });

@@ -23,7 +23,7 @@ import { StateCities } from './StateCities';
 
 /** What the map screen lends its controller: the branch sheet's content. */
 export type StationsAndStoreUi = {
-  branchSheet(store: StoreModel, controller: StationsAndStoreController): ReactElement;
+  branchSheet(store: StoreModel, controller: StationsAndStoreController, close: () => void): ReactElement;
 };
 
 export const WHATSAPP_ORIGIN = 'https://api.whatsapp.com';
@@ -171,7 +171,10 @@ export class StationsAndStoreController extends ChangeNotifier {
 
   /** The branch sheet, over the given screen; closes by tap outside, drag or back. */
   openBranchSheet(store: StoreModel, context: StationsAndStoreUi = this.context): void {
-    void Routers.showOverlay(() => context.branchSheet(store, this), { kind: 'sheet', dismissible: true });
+    void Routers.showOverlay((close) => context.branchSheet(store, this, () => close()), {
+      kind: 'sheet',
+      dismissible: true,
+    });
   }
 
   /** The sheet's opening note. */

@@ -1,4 +1,6 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { ReactNode } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import PhoneIcon from '../../assets/images/chamada-telefonica.svg';
@@ -8,6 +10,7 @@ import ClockIcon from '../../assets/images/historia.svg';
 import shellBox from '../../assets/images/shellbox.png';
 import wazeLogo from '../../assets/images/waze.png';
 import WhatsappIcon from '../../assets/images/whatsapp.svg';
+import { DraggableSheet } from '../components/DraggableSheet';
 import type { StationsAndStoreController } from '../controllers/StationsAndStoreController';
 import type { StoreModel } from '../models/StoreModel';
 import { colors } from '../theme/colors';
@@ -15,125 +18,133 @@ import { colors } from '../theme/colors';
 const TEXT = '#575555';
 const MIN_SCALE = 8 / 18;
 
-type Props = { store: StoreModel; controller: StationsAndStoreController };
+type Props = { store: StoreModel; controller: StationsAndStoreController; close: () => void };
 
-/** The details of one branch, in the sheet its map marker opens. */
-export function BranchSheet({ store, controller }: Props) {
+/** The details of one branch, in the sheet its map marker opens; a drag down closes it. */
+export function BranchSheet({ store, controller, close }: Props) {
   const { width } = useWindowDimensions();
   const textBox = { width: width - 90 };
 
   return (
-    <View style={styles.sheet} testID="branch sheet">
-      <ScrollView contentContainerStyle={styles.column}>
-        <View style={styles.grabBar} />
-        <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 25}>
-          {store.name ?? ''}
-        </Text>
-        <View style={styles.row}>
-          <View style={styles.slot}>
-            <LocationOnIcon />
-          </View>
-          <Text
-            style={[styles.text, textBox]}
-            numberOfLines={2}
-            adjustsFontSizeToFit
-            minimumFontScale={MIN_SCALE}
-          >
-            {store.address ?? ''}
+    <DraggableSheet
+      onClose={close}
+      style={styles.sheet}
+      contentContainerStyle={styles.column}
+      testID="branch sheet"
+    >
+      {(tap) => (
+        <>
+          <View style={styles.grabBar} />
+          <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 25}>
+            {store.name ?? ''}
           </Text>
-        </View>
-        <View style={styles.row}>
-          <View style={styles.slot}>
-            <ClockIcon width={25} height={25} color={colors.red} />
-          </View>
-          <Text
-            style={[styles.text, textBox]}
-            numberOfLines={2}
-            adjustsFontSizeToFit
-            minimumFontScale={MIN_SCALE}
-          >
+          <DetailRow icon={<LocationOnIcon />} textBox={textBox}>
+            {store.address ?? ''}
+          </DetailRow>
+          <DetailRow icon={<ClockIcon width={25} height={25} color={colors.red} />} textBox={textBox}>
             {'Segunda a sábado:  '}
             <Text style={styles.red}>{controller.openingNote(store)}</Text>
-          </Text>
-        </View>
-        <View style={styles.row}>
-          <View style={styles.slot}>
-            <PhoneIcon width={25} height={25} color={colors.red} />
-          </View>
-          <Text
-            style={[styles.text, textBox]}
-            numberOfLines={2}
-            adjustsFontSizeToFit
-            minimumFontScale={MIN_SCALE}
-            onPress={() => void controller.callPhone(store.phone)}
+          </DetailRow>
+          <DetailRow
+            icon={<PhoneIcon width={25} height={25} color={colors.red} />}
+            textBox={textBox}
+            onPress={tap(() => void controller.callPhone(store.phone))}
             testID="branch phone"
           >
             {`Ligue agora: ${store.phone ?? ''}`}
-          </Text>
-        </View>
-        <View style={styles.row}>
-          <View style={styles.slot}>
-            <WhatsappIcon width={25} height={25} color={colors.red} />
-          </View>
-          <Text
-            style={[styles.text, textBox]}
-            numberOfLines={2}
-            adjustsFontSizeToFit
-            minimumFontScale={MIN_SCALE}
-            onPress={() => void controller.openWhatsapp(store.whatsapp)}
+          </DetailRow>
+          <DetailRow
+            icon={<WhatsappIcon width={25} height={25} color={colors.red} />}
+            textBox={textBox}
+            onPress={tap(() => void controller.openWhatsapp(store.whatsapp))}
             testID="branch whatsapp"
           >
             {`Whatsapp: ${store.whatsapp ?? ''}`}
+          </DetailRow>
+          {store.hasShellBox && (
+            // The note looks like a link but leads nowhere yet.
+            <Pressable style={styles.shellBox} onPress={() => undefined} testID="shell box">
+              <Image source={shellBox} style={styles.shellBoxIcon} />
+              <Text
+                style={styles.shellBoxText}
+                numberOfLines={2}
+                adjustsFontSizeToFit
+                minimumFontScale={MIN_SCALE}
+              >
+                Pagamento com Shell Box
+              </Text>
+              <Image source={exitTopRight} style={styles.exitIcon} />
+            </Pressable>
+          )}
+          <Text style={styles.servicesTitle}>Serviços:</Text>
+          <Text style={styles.services} numberOfLines={4} adjustsFontSizeToFit minimumFontScale={MIN_SCALE}>
+            {controller.getServices(store.services)}
           </Text>
-        </View>
-        {store.hasShellBox && (
-          // The note looks like a link but leads nowhere yet.
-          <Pressable style={styles.shellBox} onPress={() => undefined} testID="shell box">
-            <Image source={shellBox} style={styles.shellBoxIcon} />
-            <Text
-              style={styles.shellBoxText}
-              numberOfLines={2}
-              adjustsFontSizeToFit
-              minimumFontScale={MIN_SCALE}
-            >
-              Pagamento com Shell Box
-            </Text>
-            <Image source={exitTopRight} style={styles.exitIcon} />
-          </Pressable>
-        )}
-        <Text style={styles.servicesTitle}>Serviços:</Text>
-        <Text style={styles.services} numberOfLines={4} adjustsFontSizeToFit minimumFontScale={MIN_SCALE}>
-          {controller.getServices(store.services)}
-        </Text>
-        <Text style={styles.routeTitle} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={MIN_SCALE}>
-          Traçar rota em:
-        </Text>
-        <View style={styles.routes}>
-          <View style={styles.route}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Waze"
-              onPress={() => void controller.navigateWithWaze(store.latitude, store.longitude)}
+          <Text style={styles.routeTitle} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={MIN_SCALE}>
+            Traçar rota em:
+          </Text>
+          <View style={styles.routes}>
+            <RouteButton
+              label="Waze"
+              image={wazeLogo}
+              onPress={tap(() => void controller.navigateWithWaze(store.latitude, store.longitude))}
               testID="route waze"
-            >
-              <Image source={wazeLogo} style={styles.routeImage} />
-            </Pressable>
-            <Text style={styles.caption}>Waze</Text>
-          </View>
-          <View style={styles.route}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Google Maps"
-              onPress={() => void controller.navigateWithGoogle(store.latitude, store.longitude)}
+            />
+            <RouteButton
+              label="Google Maps"
+              image={googleMapsLogo}
+              onPress={tap(() => void controller.navigateWithGoogle(store.latitude, store.longitude))}
               testID="route google"
-            >
-              <Image source={googleMapsLogo} style={styles.routeImage} />
-            </Pressable>
-            <Text style={styles.caption}>Google Maps</Text>
+            />
           </View>
-        </View>
-        <View style={styles.end} />
-      </ScrollView>
+          <View style={styles.end} />
+        </>
+      )}
+    </DraggableSheet>
+  );
+}
+
+type DetailRowProps = {
+  icon: ReactNode;
+  textBox: { width: number };
+  children: ReactNode;
+  onPress?: () => void;
+  testID?: string;
+};
+
+/** An icon in its 50-wide slot, then a text of two lines at most that shrinks to fit. */
+function DetailRow({ icon, textBox, children, onPress, testID }: DetailRowProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.slot}>{icon}</View>
+      <Text
+        style={[styles.text, textBox]}
+        numberOfLines={2}
+        adjustsFontSizeToFit
+        minimumFontScale={MIN_SCALE}
+        onPress={onPress}
+        testID={testID}
+      >
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+type RouteButtonProps = {
+  label: string;
+  image: ImageSourcePropType;
+  onPress: () => void;
+  testID: string;
+};
+
+function RouteButton({ label, image, onPress, testID }: RouteButtonProps) {
+  return (
+    <View style={styles.route}>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID={testID}>
+        <Image source={image} style={styles.routeImage} />
+      </Pressable>
+      <Text style={styles.caption}>{label}</Text>
     </View>
   );
 }

@@ -32,7 +32,9 @@ export function StationsAndStores() {
     <ChangeNotifierProvider
       create={() =>
         new StationsAndStoreController({
-          branchSheet: (store, controller) => <BranchSheet store={store} controller={controller} />,
+          branchSheet: (store, controller, close) => (
+            <BranchSheet store={store} controller={controller} close={close} />
+          ),
         })
       }
     >
