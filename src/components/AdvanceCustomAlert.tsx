@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 import { Carousel } from 'react-native-reanimated-carousel';
 
@@ -13,6 +13,7 @@ import { font } from '../theme/fonts';
 import { ErrorBox } from './ErrorBox';
 import { NetworkImage } from './NetworkImage';
 import { ShimmerCard } from './ShimmerCard';
+import { ShrinkText } from './ShrinkText';
 
 const SIZE = 300;
 const PICTURE_HEIGHT = 248;
@@ -51,9 +52,9 @@ export function AdvanceCustomAlert({ items, index, carouselController }: Props) 
         >
           <ArrowBackIos width={33} height={33} />
         </Pressable>
-        <Text style={styles.hint} numberOfLines={3} adjustsFontSizeToFit minimumFontScale={8 / 18}>
+        <ShrinkText style={styles.hint} numberOfLines={3} minFontSize={8}>
           {CAROUSEL_HINT}
-        </Text>
+        </ShrinkText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Próximo"
@@ -90,11 +91,11 @@ AdvanceCustomAlert.buildGrid = function buildGrid(
             width={SIZE}
             height={PICTURE_HEIGHT}
             placeholder={() => <ShimmerCard width={SIZE} height={PICTURE_HEIGHT} />}
-            error={() => <ErrorBox color="transparent" size={30} />}
+            error={() => <ErrorBox color="transparent" size={30} iconColor={colors.grey} />}
           />
-          <Text style={styles.title} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={8 / 18}>
+          <ShrinkText style={styles.title} numberOfLines={2} minFontSize={8}>
             {item.title}
-          </Text>
+          </ShrinkText>
         </View>
       )}
     />
@@ -135,5 +136,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 8,
   },
-  hint: { ...font('Roboto'), color: colors.grey, fontSize: 18, textAlign: 'center', flex: 1 },
+  // Bounded by the bar, so the three lines shrink until they fit in it.
+  hint: { ...font('Roboto'), color: colors.grey, fontSize: 18, textAlign: 'center', flex: 1, maxHeight: 55 },
 });

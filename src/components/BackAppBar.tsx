@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import arrowBack from '../../assets/icons/arrow_back.png';
 import { Routers } from '../services/Routers';
 import { colors } from '../theme/colors';
 import { font } from '../theme/fonts';
+import { ShrinkText } from './ShrinkText';
 
 type Props = {
   title?: string;
@@ -14,12 +15,19 @@ type Props = {
   popDelayMs?: number;
 };
 
+const ARROW_SIZE = 24;
+const TITLE_GAP = 8;
+const TITLE_RIGHT = 16;
+
 /** White app bar whose back arrow pops the page shortly after the tap (100 ms unless told). */
 export function BackAppBar({ title, arrowWidth, arrowLeft = 0, popDelayMs = 100 }: Props) {
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  // The arrow is drawn in the middle of its button; the title starts clear of it.
+  const titleLeft = arrowLeft + (arrowWidth + ARROW_SIZE) / 2 + TITLE_GAP;
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <View style={styles.content}>
+      <View style={[styles.content, { paddingLeft: titleLeft, paddingRight: TITLE_RIGHT }]}>
         <Pressable
           testID="back arrow"
           accessibilityRole="button"
@@ -30,9 +38,18 @@ export function BackAppBar({ title, arrowWidth, arrowLeft = 0, popDelayMs = 100 
           <Image source={arrowBack} style={[styles.arrow, { width: arrowWidth }]} resizeMode="contain" />
         </Pressable>
         {title ? (
-          <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={8 / 18}>
-            {title}
-          </Text>
+          <>
+            <ShrinkText
+              style={[styles.title, { maxWidth: width - titleLeft - TITLE_RIGHT }]}
+              numberOfLines={1}
+              minFontSize={8}
+              testID="app bar title"
+            >
+              {title}
+            </ShrinkText>
+            {/* Mirrors the arrow's side, so a title with room stands in the middle of the bar; it gives way first. */}
+            <View style={{ width: titleLeft - TITLE_RIGHT, flexShrink: 1 }} />
+          </>
         ) : null}
       </View>
     </View>
@@ -41,8 +58,8 @@ export function BackAppBar({ title, arrowWidth, arrowLeft = 0, popDelayMs = 100 
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white },
-  content: { height: 56, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 72 },
+  content: { height: 56, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   back: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
-  arrow: { height: 24 },
-  title: { ...font('Poppins', 700), color: colors.title, fontSize: 18, letterSpacing: 0.27 },
+  arrow: { height: ARROW_SIZE },
+  title: { ...font('Poppins', 700), color: colors.title, fontSize: 18, letterSpacing: 0.27, flexShrink: 0 },
 });

@@ -18,6 +18,7 @@ import { OfferActivatedDialog } from './OfferActivatedDialog';
 import { OfferGrid } from './OfferGrid';
 import { OfferGridCard } from './OfferGridCard';
 import type { SnackBarQueue } from './SnackBarQueue';
+import { ShrinkText } from './ShrinkText';
 
 const TAP_DELAY_MS = 50;
 export const REDEEM_FAILURE =
@@ -62,9 +63,9 @@ export function CardComponentCoupon({ controller, snackBars, refreshControl }: P
         coupons.length === 0 ? null : (
           <View style={styles.header}>
             <Image source={heart} style={styles.heart} resizeMode="contain" />
-            <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={15 / 18}>
+            <ShrinkText style={styles.title} numberOfLines={1} minFontSize={15}>
               Cupons especiais pra você
-            </Text>
+            </ShrinkText>
           </View>
         )
       }

@@ -18,6 +18,7 @@ import { showCompleteRegistration } from './CompleteRegistrationDialog';
 import { Dialogs } from './Dialogs';
 import { daysBetween, getDiscontTypeSimbol, getDiscountSymbol } from './discountTexts';
 import { GREEN, OfferActivatedDialog } from './OfferActivatedDialog';
+import { ShrinkText } from './ShrinkText';
 
 const TAP_DELAY_MS = 50;
 
@@ -59,9 +60,9 @@ export function CardComponentPromotion({ controller, openFilters, refreshControl
         <>
           <View style={styles.header}>
             <Image source={heart} style={styles.heart} resizeMode="contain" />
-            <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={15 / 18}>
+            <ShrinkText style={styles.title} numberOfLines={1} minFontSize={15}>
               Descontos selecionados pra você
-            </Text>
+            </ShrinkText>
           </View>
           <View style={styles.filtersRow}>
             <Pressable accessibilityRole="button" style={styles.filters} onPress={openFilters}>
@@ -120,19 +121,14 @@ const PromotionCard = memo(function PromotionCard(props: {
           ) : null}
         </View>
         <View style={styles.info}>
-          <Text style={styles.name} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={12 / 16}>
+          <ShrinkText style={styles.name} numberOfLines={2} minFontSize={12}>
             {promotion.name ?? ''}
-          </Text>
+          </ShrinkText>
           <View style={styles.expiry}>
             <TimeIcon width={15} height={15} color={tint} />
-            <Text
-              style={[styles.expiryText, { color: tint }]}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              minimumFontScale={8 / 18}
-            >
+            <ShrinkText style={[styles.expiryText, { color: tint }]} numberOfLines={1} minFontSize={8}>
               {`Expira em ${daysBetween(promotion.expireAtLabel)}`}
-            </Text>
+            </ShrinkText>
           </View>
           <View style={[styles.badge, { backgroundColor: tint }]}>
             <Text style={styles.badgeText}>

@@ -5,6 +5,7 @@ import logoZuvo from '../../assets/images/logo-zuvo.png';
 import { Routers } from '../services/Routers';
 import { colors } from '../theme/colors';
 import { font } from '../theme/fonts';
+import { ShrinkText } from './ShrinkText';
 
 const OPEN_PROFILE_DELAY_MS = 50;
 
@@ -17,10 +18,10 @@ export function CompleteRegistrationDialog() {
     <View style={styles.card} testID="complete registration dialog">
       <Image source={completeRegister} style={styles.picture} resizeMode="cover" />
       <Image source={logoZuvo} style={styles.logo} resizeMode="contain" />
-      <Text style={styles.text} adjustsFontSizeToFit minimumFontScale={12 / 16}>
+      <ShrinkText style={styles.text} numberOfLines={5} minFontSize={12}>
         Complete o seu cadastro para desfrutar de todos os benefícios do My Zuvo, como cupons e promoções.
         Aproveite!
-      </Text>
+      </ShrinkText>
       <Pressable
         accessibilityRole="button"
         style={styles.button}

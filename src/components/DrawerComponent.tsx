@@ -138,7 +138,8 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1 },
   header: { backgroundColor: colors.red, paddingHorizontal: 20, paddingBottom: 20, justifyContent: 'center' },
   hello: { ...font('Roboto', 200), fontSize: 24, color: colors.white },
-  name: { ...font('Roboto', 700), fontSize: 20, color: colors.white },
+  // An empty name still takes its line.
+  name: { ...font('Roboto', 700), fontSize: 20, color: colors.white, minHeight: 24 },
   yellowLine: { height: 3, backgroundColor: colors.yellow },
   entry: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   entryIcon: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },

@@ -53,11 +53,12 @@ export function NewsBanner({ item, index, onPress }: Props) {
             >
               {'//'}
             </Text>
-            <View>
-              <Text style={[styles.title, { width: width * 0.7 }]} numberOfLines={2}>
+            {/* The mark keeps its width; title and subtitle take what is left, up to their own. */}
+            <View style={styles.headline}>
+              <Text style={[styles.title, { maxWidth: width * 0.7 }]} numberOfLines={2}>
                 {item.title}
               </Text>
-              <Text style={[styles.subtitle, { width: width * 0.8 }]} numberOfLines={2}>
+              <Text style={[styles.subtitle, { maxWidth: width * 0.8 }]} numberOfLines={2}>
                 {item.subtitle}
               </Text>
             </View>
@@ -91,7 +92,8 @@ const styles = StyleSheet.create({
   },
   moreText: { ...font('Roboto', 700), fontSize: 8, color: '#FFFFFF' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  mark: { ...font('Roboto', 700), fontSize: 22, marginRight: 4 },
+  mark: { ...font('Roboto', 700), fontSize: 22, marginRight: 4, flexShrink: 0 },
+  headline: { flexShrink: 1 },
   title: { ...font('Roboto', 700), fontSize: 16, color: '#FFFFFF', textAlign: 'left' },
   subtitle: { ...font('Roboto'), fontSize: 12, color: '#FFFFFF' },
   pressed: { backgroundColor: 'rgba(221,37,56,0.5)' },

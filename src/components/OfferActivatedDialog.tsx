@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CheckCircleIcon from '../../assets/icons/check-circle.svg';
@@ -6,6 +5,8 @@ import TimeIcon from '../../assets/icons/time.svg';
 import { colors } from '../theme/colors';
 import { font } from '../theme/fonts';
 import { useOnce } from './useOnce';
+import { ShrinkText } from './ShrinkText';
+import { WidthFittedImage } from './WidthFittedImage';
 
 export const GREEN = '#21A731';
 export const BELEZA_DELAY_MS = 50;
@@ -35,7 +36,7 @@ export function OfferActivatedDialog(props: Props) {
   return (
     <View style={styles.card} testID="offer dialog">
       <View>
-        <Image source={imageUrl ? { uri: imageUrl } : null} style={styles.picture} contentFit="contain" />
+        <WidthFittedImage imageUrl={imageUrl} height={130} />
         {badge ? (
           <View style={[styles.badge, { backgroundColor: badge.color }]}>
             <Text style={[styles.badgeText, { fontSize: badge.fontSize }]} testID="dialog badge">
@@ -52,15 +53,15 @@ export function OfferActivatedDialog(props: Props) {
         <Text style={[styles.discount, { color: discountColor }]} testID="dialog discount">
           {discount}
         </Text>
-        <Text style={styles.name} numberOfLines={3} adjustsFontSizeToFit minimumFontScale={15 / 22}>
+        <ShrinkText style={styles.name} numberOfLines={3} minFontSize={15}>
           {name ?? ''}
-        </Text>
+        </ShrinkText>
         <View style={styles.divider} />
         <Text style={styles.usage}>{usageLine}</Text>
         <View style={styles.divider} />
-        <Text style={styles.hurry} numberOfLines={3} adjustsFontSizeToFit minimumFontScale={8 / 15}>
+        <ShrinkText style={styles.hurry} numberOfLines={3} minFontSize={8}>
           Corra para o seu Zuvo preferido e aproveite esta promoção! Não deixe expirar!
-        </Text>
+        </ShrinkText>
         <View style={styles.expiry}>
           <TimeIcon width={15} height={15} color={colors.red} />
           <Text style={styles.expiryText} testID="dialog expiry">
@@ -81,7 +82,6 @@ export function OfferActivatedDialog(props: Props) {
 
 const styles = StyleSheet.create({
   card: { width: 290, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.white, elevation: 24 },
-  picture: { width: 290, height: 130 },
   badge: {
     position: 'absolute',
     left: 16,

@@ -1,9 +1,10 @@
-import { Image as NetworkImage } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import TimeIcon from '../../assets/icons/time.svg';
 import { font } from '../theme/fonts';
 import { colors } from '../theme/colors';
+import { ShrinkText } from './ShrinkText';
+import { WidthFittedImage } from './WidthFittedImage';
 
 type Label = { text: string; color: string };
 
@@ -38,12 +39,7 @@ export function OfferGridCard({ testID, height, imageUrl, badge, band, name, not
   return (
     <Pressable style={[styles.card, { height }]} android_ripple={{ color: '#0000001F' }} testID={testID}>
       <View>
-        <NetworkImage
-          source={imageUrl ? { uri: imageUrl } : null}
-          style={styles.picture}
-          contentFit="contain"
-          testID="card picture"
-        />
+        <WidthFittedImage imageUrl={imageUrl} height={100} testID="card picture" />
         {badge ? (
           <View style={[styles.badge, { backgroundColor: badge.color }]}>
             <Text style={styles.badgeText} numberOfLines={2}>
@@ -58,38 +54,45 @@ export function OfferGridCard({ testID, height, imageUrl, badge, band, name, not
         </View>
       ) : null}
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={3} adjustsFontSizeToFit minimumFontScale={8 / 12}>
-          {name ?? ''}
-        </Text>
-        {note !== undefined ? (
-          <Text style={styles.note} numberOfLines={3}>
-            {note}
-          </Text>
-        ) : null}
+        {/* Name and note take the free height: buttons of neighbouring cards stand level. */}
+        <View style={styles.texts}>
+          <ShrinkText style={styles.name} numberOfLines={3} minFontSize={8}>
+            {name ?? ''}
+          </ShrinkText>
+          {note !== undefined ? (
+            <Text style={styles.note} numberOfLines={3}>
+              {note}
+            </Text>
+          ) : null}
+        </View>
         <Pressable
           accessibilityRole="button"
           style={[styles.button, { backgroundColor: button.color }]}
           onPress={button.onPress}
         >
-          <Text
-            style={[styles.buttonText, { fontSize: button.fontSize }]}
-            numberOfLines={1}
-            adjustsFontSizeToFit={button.minFontSize !== undefined}
-            minimumFontScale={(button.minFontSize ?? button.fontSize) / button.fontSize}
-          >
-            {button.label}
-          </Text>
+          {button.minFontSize === undefined ? (
+            <Text style={[styles.buttonText, { fontSize: button.fontSize }]} numberOfLines={1}>
+              {button.label}
+            </Text>
+          ) : (
+            <ShrinkText
+              style={[styles.buttonText, { fontSize: button.fontSize }]}
+              numberOfLines={1}
+              minFontSize={button.minFontSize}
+            >
+              {button.label}
+            </ShrinkText>
+          )}
         </Pressable>
         <View style={styles.expiry}>
           <TimeIcon width={15} height={15} color={expiry.color} />
-          <Text
+          <ShrinkText
             style={[styles.expiryText, { color: expiry.color, marginLeft: expiry.gap }]}
             numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={8 / 18}
+            minFontSize={8}
           >
             {expiry.text}
-          </Text>
+          </ShrinkText>
         </View>
       </View>
     </Pressable>
@@ -109,7 +112,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  picture: { width: '100%', height: 100 },
   badge: {
     position: 'absolute',
     left: 16,
@@ -122,7 +124,8 @@ const styles = StyleSheet.create({
   badgeText: { ...font('RobotoSlab', 700), color: colors.white, fontSize: 14 },
   band: { height: 26, alignItems: 'center', justifyContent: 'center' },
   bandText: { textAlign: 'center' },
-  body: { flex: 1, paddingHorizontal: 10, paddingVertical: 8, justifyContent: 'space-between' },
+  body: { flex: 1, paddingHorizontal: 10, paddingVertical: 8 },
+  texts: { flex: 1, justifyContent: 'space-evenly' },
   name: { ...font('Roboto', 700), color: '#575555', fontSize: 12, textAlign: 'center' },
   note: { ...font('Roboto'), color: colors.red, fontSize: 13, textAlign: 'center' },
   button: {
@@ -133,6 +136,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   buttonText: { ...font('Roboto', 200), color: colors.white },
-  expiry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  expiry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   expiryText: { ...font('Roboto'), fontSize: 18, flexShrink: 1 },
 });

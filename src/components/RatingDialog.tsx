@@ -8,6 +8,7 @@ import { openOutside } from '../services/openOutside';
 import { Settings } from '../services/Settings';
 import { font } from '../theme/fonts';
 import { useOnce } from './useOnce';
+import { ShrinkText } from './ShrinkText';
 
 const STAR_COLOUR = '#FF9F18';
 const BUTTON_COLOUR = '#EA4335';
@@ -41,9 +42,9 @@ export function RatingDialog({ close }: { close: () => void }) {
               </View>
             ))}
           </View>
-          <Text style={styles.text} numberOfLines={4} adjustsFontSizeToFit minimumFontScale={8 / 17}>
+          <ShrinkText style={styles.text} numberOfLines={4} minFontSize={8}>
             Você gosta do My Zuvo? Avalie na sua loja preferida e dê uma mãozinha pra gente!
-          </Text>
+          </ShrinkText>
           <Pressable
             role="button"
             style={styles.button}

@@ -24,7 +24,8 @@ const ITEMS: readonly Item[] = [
 const BAR_HEIGHT = 56;
 const SELECTED_WIDTH = 130;
 const IDLE_WIDTH = 50;
-const ICON_SIZE = 24;
+// The pictures are square: 25 high fills their box.
+const ICON_SIZE = 25;
 
 type Props = { selectedIndex: number; onItemSelected: (index: number) => void };
 

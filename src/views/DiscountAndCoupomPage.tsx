@@ -21,6 +21,7 @@ import { PromotionsAndCouponsController } from '../controllers/PromotionsAndCoup
 import { colors } from '../theme/colors';
 import { font } from '../theme/fonts';
 import { DiscountFilterDrawer } from './DiscountFilterDrawer';
+import { ShrinkText } from '../components/ShrinkText';
 
 const TOGGLE_WIDTH = 242;
 const TOGGLE_HEIGHT = 40;
@@ -152,9 +153,9 @@ function Toggle({ thumb, onSelect }: { thumb: Animated.Value; onSelect: (page: n
           ]}
         />
         <Pressable accessibilityRole="button" style={styles.half} onPress={() => onSelect(0)}>
-          <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 19}>
+          <ShrinkText style={styles.label} numberOfLines={1} minFontSize={12}>
             Descontos
-          </Text>
+          </ShrinkText>
         </Pressable>
         <Pressable accessibilityRole="button" style={styles.half} onPress={() => onSelect(1)}>
           <Text style={styles.label} numberOfLines={1}>

@@ -1,11 +1,12 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useSelector } from '../controllers/ChangeNotifierProvider';
 import type { StationsAndStoreController } from '../controllers/StationsAndStoreController';
 import type { ServicesModel } from '../models/ServicesModel';
 import { colors } from '../theme/colors';
+import { ShrinkText } from '../components/ShrinkText';
 
 type Props = { controller: StationsAndStoreController; services: readonly ServicesModel[] };
 
@@ -63,9 +64,9 @@ const ServiceChip = memo(function ServiceChip(props: {
       testID={`chip ${service.name ?? ''}`}
     >
       {selected ? <CheckMark /> : <PlusSign />}
-      <Text style={styles.chipText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 13}>
+      <ShrinkText style={styles.chipText} numberOfLines={1} minFontSize={12}>
         {service.name}
-      </Text>
+      </ShrinkText>
     </Pressable>
   );
 });

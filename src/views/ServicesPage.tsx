@@ -23,6 +23,7 @@ import { usePullToRefresh } from '../components/usePullToRefresh';
 import { colors } from '../theme/colors';
 import { font } from '../theme/fonts';
 import { openWebPage } from './openWebPage';
+import { ShrinkText } from '../components/ShrinkText';
 
 const TRACK_WIDTH = 242;
 const HALF = TRACK_WIDTH / 2;
@@ -133,14 +134,9 @@ function ServicesContent() {
               style={styles.half}
               testID={`toggle ${page.key}`}
             >
-              <Text
-                style={styles.toggleLabel}
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                minimumFontScale={12 / 19}
-              >
+              <ShrinkText style={styles.toggleLabel} numberOfLines={1} minFontSize={12}>
                 {page.label}
-              </Text>
+              </ShrinkText>
             </Pressable>
           ))}
         </View>

@@ -29,6 +29,7 @@ import type { PromotionsModel } from '../../models/PromotionsModel';
 import { Routers } from '../../services/Routers';
 import { colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
+import { ShrinkText } from '../../components/ShrinkText';
 
 const TAP_DELAY_MS = 50;
 const STRIP_BLUE = '#154667';
@@ -110,14 +111,9 @@ function MyOffersBody() {
               onPress={() => show(index)}
               style={[styles.stripButton, { backgroundColor: tabIndex === index ? STRIP_BLUE : STRIP_GREY }]}
             >
-              <Text
-                style={styles.stripText}
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                minimumFontScale={12 / 19}
-              >
+              <ShrinkText style={styles.stripText} numberOfLines={1} minFontSize={12}>
                 {label}
-              </Text>
+              </ShrinkText>
             </Pressable>
           ))}
         </View>

@@ -26,6 +26,8 @@ import { ArrowIcon } from '../login/ArrowIcon';
 import { useKeyboardShown } from '../login/useKeyboardShown';
 import { REQUIRED, validateCpf } from './cpfValidation';
 
+const PAGE_PADDING = 28;
+
 export const VERIFYING = 'Verificando telefone...';
 export const VERIFICATION_FAILED = 'Não foi possível enviar o código, tente novamente.';
 const PHONE_LENGTH = 15;
@@ -186,7 +188,7 @@ function Form({ queue }: { queue: SnackBarQueue }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 28, paddingTop: 16, paddingBottom: 30 },
+  content: { paddingHorizontal: PAGE_PADDING, paddingTop: 16, paddingBottom: 30 },
   question: {
     ...font('Poppins', 700),
     color: colors.red,
@@ -224,5 +226,6 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   backText: { ...font('Poppins', 500), color: colors.black, fontSize: 16, marginLeft: 10 },
-  timeLine: { marginTop: 30 },
+  // The line spans the screen from its left edge, outside the page's padding.
+  timeLine: { marginTop: 30, marginHorizontal: -PAGE_PADDING },
 });

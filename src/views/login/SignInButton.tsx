@@ -1,8 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
+import { ShrinkText } from '../../components/ShrinkText';
 
 type Props = {
   label: string;
@@ -29,14 +30,9 @@ export function SignInButton({ label, icon, onPress, loading = false, light = fa
       ) : (
         <View style={styles.row}>
           <Image source={icon} style={styles.icon} resizeMode="contain" />
-          <Text
-            style={[styles.label, light && styles.lightLabel]}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={8 / 18}
-          >
+          <ShrinkText style={[styles.label, light && styles.lightLabel]} numberOfLines={1} minFontSize={8}>
             {label}
-          </Text>
+          </ShrinkText>
         </View>
       )}
     </Pressable>
