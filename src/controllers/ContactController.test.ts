@@ -30,7 +30,9 @@ async function loaded() {
 describe('contact page load', () => {
   it('lists the channels in order and prefills name and e-mail before the page rebuilds', async () => {
     const { controller, seen } = await loaded();
-    expect(seen).toEqual([{ loading: false, name: 'Ana Souza', email: 'ana@example.com', message: '' }]);
+    // Notified, then the flag cleared in the same step: the rebuild that follows sees it cleared.
+    expect(seen).toEqual([{ loading: true, name: 'Ana Souza', email: 'ana@example.com', message: '' }]);
+    expect(controller.loading).toBe(false);
     expect(controller.options.map((o) => o.value)).toEqual(CONTACT_OPTIONS.map((o) => o.value));
   });
 

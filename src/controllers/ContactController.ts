@@ -30,8 +30,9 @@ export class ContactController extends ChangeNotifier {
       this.email.text = user?.email;
       this.name.text = user?.name;
     } finally {
-      this.loading = false;
+      // In this order and in one step: the page rebuilds after both and sees the flag cleared.
       this.notifyListeners();
+      this.loading = false;
     }
   }
 

@@ -20,8 +20,8 @@ async function opened() {
 describe('regulation page load', () => {
   it('shows the progress indicator until the text is in, then the text as sent', async () => {
     const { controller, seen } = await opened();
-    // One notification, and the rebuild it causes sees the spinner gone.
-    expect(seen).toEqual([{ loading: false, text: REGULATION }]);
+    // One notification, while the flag is still set: the start clears it afterwards, without one of its own.
+    expect(seen).toEqual([{ loading: true, text: REGULATION }]);
     expect(controller.regulationModel?.regulation).toBe(REGULATION);
     expect(controller.failed).toBe(false);
   });
@@ -34,7 +34,7 @@ describe('regulation page load', () => {
     captureConsole();
     ctx.backend.fault('GET /api/regulation', fault);
     const { controller, seen } = await opened();
-    expect(seen).toEqual([{ loading: false, text: '' }]);
+    expect(seen).toEqual([{ loading: true, text: '' }]);
     expect(controller.failed).toBe(failed);
   });
 });

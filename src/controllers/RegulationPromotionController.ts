@@ -35,8 +35,8 @@ export class RegulationPromotionController extends ChangeNotifier {
     this.regulationText = this.regulationModel
       ? (this.regulationModel.regulation ?? '')
       : this.regulationText;
-    // The load has ended: a screen that rebuilds on this notification must not see the spinner.
-    this.loading = false;
-    this.notifyListeners();
+    // Told once this call has returned, so that `_init` has cleared the flag before the
+    // page rebuilds: the rebuild runs right after the notification, not a frame later.
+    queueMicrotask(() => this.notifyListeners());
   }
 }
