@@ -37,7 +37,10 @@ async function currentTab(page: Page): Promise<{ label: number[]; bottomItem: nu
 /** The tab page the pager has in view: the one whose left edge is at the screen's. */
 async function pageInView(page: Page): Promise<number | null> {
   for (const [i, key] of SCENES.entries()) {
-    const box = await page.getByTestId(`tab scene ${key}`).boundingBox();
+    // A tab's page is made when the tab is first shown.
+    const scene = page.getByTestId(`tab scene ${key}`);
+    if ((await scene.count()) === 0) continue;
+    const box = await scene.boundingBox();
     if (box && Math.abs(box.x) < 1 && box.width > SCREEN_WIDTH / 2) return i;
   }
   return null;

@@ -71,18 +71,21 @@ describe('TabContainerComponent', () => {
     expect(setPage).toHaveBeenLastCalledWith(3);
   });
 
-  it('keeps every page mounted while another tab shows', async () => {
+  it('makes a page when its tab is first shown, and keeps it while another tab shows', async () => {
     await openShell('/home');
     nextFrame();
-    const scenes = () =>
-      ['home', 'discounts', 'stations', 'services'].map((key) =>
-        screen.getByTestId(`tab scene ${key}`, { includeHiddenElements: true }),
-      );
-    const before = scenes();
+    const scene = (key: string) => screen.queryByTestId(`tab scene ${key}`, { includeHiddenElements: true });
+    expect(scene('home')).toBeTruthy();
+    expect(['discounts', 'stations', 'services'].map(scene)).toEqual([null, null, null]);
+
     fireEvent.press(screen.getByTestId('bottom bar item 2'));
+    const stations = scene('stations');
+    expect(stations).toBeTruthy();
+    const home = scene('home');
     fireEvent.press(screen.getByTestId('bottom bar item 0'));
-    const after = scenes();
-    after.forEach((p, i) => expect(p).toBe(before[i]));
+    expect(scene('stations')).toBe(stations);
+    expect(scene('home')).toBe(home);
+    expect(scene('discounts')).toBeNull();
   });
 
   describe('back button', () => {

@@ -80,7 +80,9 @@ export function TabContainerComponent({ currentTabFromRoute }: Props) {
             renderScene={renderTabPage}
             renderTabBar={(props) => <TabContainerTabRow {...props} />}
             commonOptions={tabLabelOptions}
-            lazy={false}
+            // A tab's page (its controller, its loads, the map) is made when the tab is first
+            // shown, and then kept while the shell lives.
+            lazy
             // The pages are laid out side by side from the first frame.
             initialLayout={{ width }}
           />
