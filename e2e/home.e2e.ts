@@ -112,6 +112,14 @@ describe('home tab, news page and services tab', () => {
     await after('next', 3);
     await after('next', 0);
     await after('previous', 3);
+    // A mouse drag to the left turns the page as a swipe does, wrapping round.
+    const box = (await page.getByTestId('tips carousel').boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(900);
+    assert.equal(await slideInView(), 0);
     await page.getByTestId('tips dialog close').click();
     await dialog.waitFor({ state: 'detached' });
   });

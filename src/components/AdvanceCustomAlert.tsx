@@ -1,7 +1,5 @@
 import type { RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { CarouselRef } from 'react-native-reanimated-carousel';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import ArrowBackIos from '../../assets/icons/arrow_back_ios.svg';
 import ArrowForwardIos from '../../assets/icons/arrow_forward_ios.svg';
@@ -14,6 +12,8 @@ import { ErrorBox } from './ErrorBox';
 import { NetworkImage } from './NetworkImage';
 import { ShimmerCard } from './ShimmerCard';
 import { ShrinkText } from './ShrinkText';
+import { TipsCarousel } from './TipsCarousel';
+import type { TipsCarouselRef } from './TipsCarousel.types';
 
 const SIZE = 300;
 const PICTURE_HEIGHT = 248;
@@ -24,7 +24,7 @@ type Props = {
   items: TellsModel[];
   /** The slide to start with. */
   index: number;
-  carouselController: RefObject<CarouselRef | null>;
+  carouselController: RefObject<TipsCarouselRef | null>;
 };
 
 /** The tips carousel dialog: one tip per slide, arrows and swipes wrap around. */
@@ -71,20 +71,17 @@ export function AdvanceCustomAlert({ items, index, carouselController }: Props) 
 AdvanceCustomAlert.buildGrid = function buildGrid(
   items: TellsModel[],
   index: number,
-  carouselController: RefObject<CarouselRef | null>,
+  carouselController: RefObject<TipsCarouselRef | null>,
 ) {
   return (
-    <Carousel
+    <TipsCarousel
       ref={carouselController}
       testID="tips carousel"
       data={items}
       defaultIndex={index}
-      loop
-      autoplay={false}
-      orientation="horizontal"
-      snapMode="page"
-      style={styles.carousel}
-      renderItem={({ item, index: i }) => (
+      width={SIZE}
+      height={SIZE}
+      renderItem={(item, i) => (
         <View style={styles.slide} testID={`tip slide ${i}`}>
           <NetworkImage
             imageUrl={item.imageUrl}
@@ -112,7 +109,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   top: { width: SIZE, height: SIZE, borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
-  carousel: { width: SIZE, height: SIZE },
   slide: { width: SIZE, height: SIZE, alignItems: 'center' },
   title: { ...font('Roboto'), color: colors.grey, fontSize: 18, textAlign: 'center', paddingHorizontal: 8 },
   close: {

@@ -1,6 +1,5 @@
 import { createRef } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import heartIcon from '../../assets/images/heart.png';
 import newsIcon from '../../assets/images/news.png';
@@ -12,6 +11,7 @@ import { NewsBanner } from '../components/NewsBanner';
 import { SectionHeader } from '../components/SectionHeader';
 import { ServiceTile } from '../components/ServiceTile';
 import { ShimmerCard } from '../components/ShimmerCard';
+import type { TipsCarouselRef } from '../components/TipsCarousel.types';
 import { BLUE_ACCENT } from '../components/slashMarkColor';
 import { ChangeNotifierProvider, useChangeNotifier } from '../controllers/ChangeNotifierProvider';
 import { HomeController } from '../controllers/HomeController';
@@ -138,7 +138,11 @@ function tells(items: TellsModel[]) {
       () =>
         void Routers.showOverlay(
           () => (
-            <AdvanceCustomAlert items={items} index={index} carouselController={createRef<CarouselRef>()} />
+            <AdvanceCustomAlert
+              items={items}
+              index={index}
+              carouselController={createRef<TipsCarouselRef>()}
+            />
           ),
           { kind: 'dialog', dismissible: true },
         ),
