@@ -8,6 +8,7 @@ import { secureValues } from '../../test/fakes/secureStore';
 import { fakeSettings } from '../../test/fakes/appConfig';
 import { menuIsOpen, openShell, stackNames } from '../../test/shellHarness';
 import { UserModel } from '../models/UserModel';
+import { UserRepository } from '../repositories/UserRepository';
 import { info } from '../services/info';
 import { Storage } from '../services/Storage';
 import { UserStore } from '../services/UserStore';
@@ -29,6 +30,7 @@ describe('DrawerComponent', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     jest.useRealTimers();
+    jest.restoreAllMocks();
     UserStore._user = null;
     delete info.version;
     resetFakeDevice();
@@ -174,5 +176,18 @@ describe('DrawerComponent', () => {
     wait(100);
     expect(stackNames()).toEqual(['/home', '/initial_page']);
     expect(menuIsOpen()).toBe(true);
+  });
+
+  it('a customer reload still running at log-off does not bring the customer back', async () => {
+    const customer = new UserModel({ name: 'José' });
+    UserStore._user = customer;
+    let answer: (user: UserModel) => void = () => undefined;
+    jest.spyOn(UserRepository, 'getUserByToken').mockReturnValue(new Promise((done) => (answer = done)));
+    const reload = UserStore.init();
+    await openMenu();
+    fireEvent.press(screen.getByText('Logoff/Sair'));
+    answer(customer);
+    await act(() => reload);
+    expect(UserStore._user).toBeNull();
   });
 });

@@ -127,7 +127,7 @@ function openRatingDialog() {
 function logOff() {
   setTimeout(() => Routers.push('/initial_page'), PUSH_DELAY_MS);
   Storage.removeToken().catch((e) => console.log('token removal failed', String(e)));
-  UserStore._user = null;
+  UserStore.forget();
 }
 
 // Material's colour of list icons on a light background.

@@ -4,9 +4,12 @@ import {
   requestLine,
   setUpFakeBackend,
   signInAsDemo,
+  sleep,
+  waitForRequests,
 } from '../../test/backend/repositoryKit';
 import { watch } from '../../test/controllerKit';
 import { until } from '../../test/signInKit';
+import { forgetDeletedCustomer } from '../services/forgetDeletedCustomer';
 import { Storage } from '../services/Storage';
 import { UserStore } from '../services/UserStore';
 import { EditPerfilController } from './EditPerfilController';
@@ -202,4 +205,22 @@ describe('profile save', () => {
       expect(ctx.backend.requests).toEqual([]);
     },
   );
+});
+
+describe('the reload after a save, when the customer leaves meanwhile', () => {
+  it.each<[string, () => unknown]>([
+    ['logs off', () => UserStore.forget()],
+    ['deletes the account', () => forgetDeletedCustomer()],
+  ])('a customer who %s before it ends stays signed out', async (_, leave) => {
+    captureConsole();
+    await signInAsDemo();
+    const { controller } = await loaded();
+    ctx.backend.fault('GET /api/customers/show', { delayMs: 150, times: 1 });
+    ctx.backend.requests.length = 0;
+    expect((await controller.saveRegister()).status).toBe(true);
+    await waitForRequests(ctx.backend, 2);
+    await leave();
+    await sleep(300);
+    expect(UserStore._user).toBeNull();
+  });
 });

@@ -12,7 +12,7 @@ import { UserStore } from './UserStore';
  */
 export async function forgetDeletedCustomer(): Promise<void> {
   Storage.removeToken().catch((e) => console.log(`token removal failed: ${describeError(e)}`));
-  UserStore._user = null;
+  UserStore.forget();
   Storage.prefs.removeAll();
   await Promise.all(
     TOPICS.map((topic) =>
