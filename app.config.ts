@@ -21,6 +21,8 @@ const settings = {
     'https://play.google.com/store/apps/details?id=br.com.zuvo.myzuvo',
   ),
   appStoreUrl: env('MYZUVO_APP_STORE_URL', 'https://apps.apple.com/br/app/my-zuvo/id1554212345'),
+  // The name under which the host app registers the promotions SDK's native module.
+  promotionsSdkChannel: env('MYZUVO_PROMOTIONS_SDK_CHANNEL', 'DealVane'),
 };
 
 // Sign-in providers: ids of the Firebase project and the Facebook app, none of them secret.

@@ -46,6 +46,15 @@ describe('build settings', () => {
     expect(() => configWith({ [name]: value })).toThrow(message);
   });
 
+  it.each([
+    [{}, 'DealVane'],
+    [{ MYZUVO_PROMOTIONS_SDK_CHANNEL: 'PromoHub' }, 'PromoHub'],
+  ])('builds with %j as the promotions SDK channel %s', (vars, channel) => {
+    expect((configWith(vars).extra?.settings as { promotionsSdkChannel: string }).promotionsSdkChannel).toBe(
+      channel,
+    );
+  });
+
   it('the Expo CLI stops on a plain-http back-end before anything is built', () => {
     const run = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
       cwd: ROOT,

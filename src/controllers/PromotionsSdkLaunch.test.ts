@@ -2,6 +2,7 @@ import { setUpFakeBackend } from '../../test/backend/repositoryKit';
 import { Storage } from '../services/Storage';
 import { fakePromotionsSdk, resetFakePromotionsSdk } from '../../test/fakes/promotionsSdk';
 import { UserModel } from '../models/UserModel';
+import { Settings } from '../services/Settings';
 import { UserStore } from '../services/UserStore';
 import { PromotionsSdkLaunch } from './PromotionsSdkLaunch';
 
@@ -21,6 +22,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   UserStore._user = null;
+  Settings._values = null;
   jest.restoreAllMocks();
 });
 
@@ -85,6 +87,18 @@ describe('promotions SDK launch', () => {
     UserStore._user = null;
     await launch();
     expect(fakePromotionsSdk.calls).toEqual([]);
+  });
+
+  it.each([
+    ['the default', undefined, 'DealVane'],
+    ['the build setting', 'PromoHub', 'PromoHub'],
+  ])('both openers send on the channel of %s', async (_, setting, channel) => {
+    if (setting) Settings._values = { ...Settings.values, promotionsSdkChannel: setting };
+    UserStore._user = new UserModel({ name: 'Ana' });
+    await PromotionsSdkLaunch.fromNews(CREDENTIALS);
+    await signedIn({ name: 'Ana' });
+    await PromotionsSdkLaunch.fromHome(CREDENTIALS);
+    expect(fakePromotionsSdk.channels).toEqual([channel, channel]);
   });
 
   it('keeps the credentials and the customer out of the console', async () => {

@@ -1,6 +1,7 @@
 import type { UserModel } from '../models/UserModel';
 import { promotionsSdk } from '../platform/promotionsSdk';
 import type { SdkValue } from '../platform/promotionsSdk.types';
+import { Settings } from '../services/Settings';
 import { UserStore } from '../services/UserStore';
 
 /** The credentials a screen hands over at the moment of the tap. */
@@ -34,7 +35,7 @@ export class PromotionsSdkLaunch {
     const user = UserStore._user;
     if (!user) return;
     // Not awaited: whether it was delivered, and the SDK's answer, change nothing here.
-    void promotionsSdk.go({
+    void promotionsSdk.go(Settings.values.promotionsSdkChannel, {
       campaign: credentials.compaignid,
       key: credentials.accessKey,
       secret: credentials.secretkey,

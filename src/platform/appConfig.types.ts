@@ -3,6 +3,7 @@ export type RawSettings = {
   cepOrigin: string;
   playStoreUrl: string;
   appStoreUrl: string;
+  promotionsSdkChannel: string;
 };
 
 export type AppConfigAdapter = {

@@ -2,15 +2,12 @@ import { requireOptionalNativeModule } from 'expo-modules-core';
 
 import type { PromotionsSdkAdapter, SdkValue } from './promotionsSdk.types';
 
-/** The native module name under which the host app registers the SDK. */
-const CHANNEL_NAME = 'DealVane';
-
 type DealVaneModule = { go(args: Record<string, SdkValue>): Promise<unknown> | unknown };
 
 export const promotionsSdk: PromotionsSdkAdapter = {
-  go: async (args) => {
+  go: async (channel, args) => {
     // Looked up on every call, like a fresh channel object: a build without the SDK just skips it.
-    const sdk = requireOptionalNativeModule<DealVaneModule>(CHANNEL_NAME);
+    const sdk = requireOptionalNativeModule<DealVaneModule>(channel);
     if (!sdk) return 'unavailable';
     try {
       void Promise.resolve(sdk.go(args)).catch(() => undefined);

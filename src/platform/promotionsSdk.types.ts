@@ -6,8 +6,9 @@ export type PromotionsSdkDelivery = 'sent' | 'unavailable';
 /** The promotions SDK (DealVane) that the host app offers on the platform side. */
 export type PromotionsSdkAdapter = {
   /**
-   * Sends the method "go" with its one argument and resolves once it is sent, without
-   * waiting for the SDK's answer (an error included). "unavailable": this build has no SDK.
+   * Sends the method "go" with its one argument on the channel of that name and resolves once
+   * it is sent, without waiting for the SDK's answer (an error included). "unavailable": this
+   * build has no SDK under that name.
    */
-  go(args: Record<string, SdkValue>): Promise<PromotionsSdkDelivery>;
+  go(channel: string, args: Record<string, SdkValue>): Promise<PromotionsSdkDelivery>;
 };

@@ -8,7 +8,8 @@ declare global {
 }
 
 export const promotionsSdk: PromotionsSdkAdapter = {
-  go: async (args) => {
+  // The preview has no native module under any name.
+  go: async (_channel, args) => {
     (window.__myzuvoPromotionsSdkCalls ??= []).push(args);
     return 'sent';
   },

@@ -5,16 +5,16 @@ const { promotionsSdk } = jest.requireActual<{ promotionsSdk: PromotionsSdkAdapt
   '../../src/platform/promotionsSdk.ts',
 );
 
-const linked: { module: { go: jest.Mock } | null } = { module: null };
+const linked: { name: string; module: { go: jest.Mock } | null } = { name: 'DealVane', module: null };
 jest.mock('expo-modules-core', () => ({
-  requireOptionalNativeModule: (name: string) => (name === 'DealVane' ? linked.module : null),
+  requireOptionalNativeModule: (name: string) => (name === linked.name ? linked.module : null),
 }));
 
 describe('promotions SDK adapter', () => {
-  afterEach(() => (linked.module = null));
+  afterEach(() => Object.assign(linked, { name: 'DealVane', module: null }));
 
   it('tells the caller when the build has no SDK', async () => {
-    await expect(promotionsSdk.go({ campaign: 'c' })).resolves.toBe('unavailable');
+    await expect(promotionsSdk.go('DealVane', { campaign: 'c' })).resolves.toBe('unavailable');
   });
 
   it.each([
@@ -29,7 +29,14 @@ describe('promotions SDK adapter', () => {
   ])('hands the map to "go" and reports it sent, whatever the SDK %s', async (_case, answer) => {
     linked.module = { go: jest.fn(answer) };
     const args = { campaign: 'c', consumer: { cpf: '1', address: { city: 'X' } } };
-    await expect(promotionsSdk.go(args)).resolves.toBe('sent');
+    await expect(promotionsSdk.go('DealVane', args)).resolves.toBe('sent');
     expect(linked.module.go).toHaveBeenCalledWith(args);
+  });
+
+  it('looks the SDK up under the channel name it is given', async () => {
+    Object.assign(linked, { name: 'PromoHub', module: { go: jest.fn() } });
+    await expect(promotionsSdk.go('DealVane', { campaign: 'c' })).resolves.toBe('unavailable');
+    await expect(promotionsSdk.go('PromoHub', { campaign: 'c' })).resolves.toBe('sent');
+    expect(linked.module!.go).toHaveBeenCalledTimes(1);
   });
 });
