@@ -33,7 +33,11 @@ type Props = {
 };
 
 /** The coupons page of the offers tab: a two-column grid of the coupons not yet redeemed. */
-export function CardComponentCoupon({ controller, snackBars, refreshControl }: Props) {
+export const CardComponentCoupon = memo(function CardComponentCoupon({
+  controller,
+  snackBars,
+  refreshControl,
+}: Props) {
   const [version, rebuild] = useReducer((n: number) => n + 1, 0);
   const coupons = useSelector(controller, (c) => c.coupons);
 
@@ -75,7 +79,7 @@ export function CardComponentCoupon({ controller, snackBars, refreshControl }: P
       testID="coupon grid"
     />
   );
-}
+});
 
 const couponKey = (coupon: CouponsModel, index: number) => `${coupon.id ?? 'x'}-${index}`;
 

@@ -42,6 +42,30 @@ const closeDrawer = () => act(() => filterDrawer().props.onClose());
 const tap = (id: number, label: string) => fireEvent.press(card(id).getByText(label));
 
 describe('promotion cards', () => {
+  it('of a long list, only about a screenful is drawn; the rest come as the list scrolls', async () => {
+    serve(Array.from({ length: 300 }, (_, i) => promotionJson(i + 1)));
+    await openOffersTab();
+    const drawn = () => screen.queryAllByTestId(/^promotion \d+$/).length;
+    expect(screen.getByTestId('promotion 1')).toBeTruthy();
+    expect(drawn()).toBeLessThan(30);
+
+    // The list learns its size and the cards' as the platform lays them out, then scrolls to the end.
+    const list = screen.getByTestId('promotion list');
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 1334 } } });
+      fireEvent(list, 'contentSizeChange', 750, 300 * 178);
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 300 * 178 - 1334 },
+          contentSize: { width: 750, height: 300 * 178 },
+          layoutMeasurement: { width: 750, height: 1334 },
+        },
+      });
+    });
+    await waitFor(() => expect(screen.getByTestId('promotion 300')).toBeTruthy());
+    expect(drawn()).toBeLessThan(300);
+  });
+
   it('show the name, the day label and the long discount; an active one its check and "ATIVADO"', async () => {
     serve([
       promotionJson(1, { discount_type: 'percentage_discount', discount_value: '15', active: true }, 44),

@@ -30,7 +30,11 @@ type Props = {
 };
 
 /** The discounts page of the offers tab: the promotions of the chosen filter, to activate. */
-export function CardComponentPromotion({ controller, openFilters, refreshControl }: Props) {
+export const CardComponentPromotion = memo(function CardComponentPromotion({
+  controller,
+  openFilters,
+  refreshControl,
+}: Props) {
   const [version, rebuild] = useReducer((n: number) => n + 1, 0);
   const promotions = useSelector(controller, (c) => c.promotions);
   const filtered = useSelector(controller, (c) => c.city != null || c.category != null);
@@ -87,7 +91,7 @@ export function CardComponentPromotion({ controller, openFilters, refreshControl
       testID="promotion list"
     />
   );
-}
+});
 
 const CARD_HEIGHT = 163;
 const CARD_GAP = 15;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -16,7 +16,7 @@ import { CardComponentCoupon } from '../components/CardComponentCoupon';
 import { CardComponentPromotion } from '../components/CardComponentPromotion';
 import { SnackBarHost } from '../components/SnackBarHost';
 import { useSnackBarQueue } from '../components/useSnackBarQueue';
-import { ChangeNotifierProvider, useChangeNotifier } from '../controllers/ChangeNotifierProvider';
+import { ChangeNotifierProvider, useNotifier, useSelector } from '../controllers/ChangeNotifierProvider';
 import { PromotionsAndCouponsController } from '../controllers/PromotionsAndCouponsController';
 import { colors } from '../theme/colors';
 import { font } from '../theme/fonts';
@@ -38,7 +38,8 @@ export function DiscountAndCoupomPage() {
 }
 
 function DiscountAndCoupomContent() {
-  const controller = useChangeNotifier(PromotionsAndCouponsController);
+  const controller = useNotifier(PromotionsAndCouponsController);
+  const loading = useSelector(controller, (c) => c.loading);
   const queue = useSnackBarQueue();
   const { width } = useWindowDimensions();
   const [filtersOpen, setFiltersOpen] = useState(false);
@@ -62,7 +63,9 @@ function DiscountAndCoupomContent() {
     }).start();
   }, [page, thumb, slide]);
 
-  const openFilters = () => setFiltersOpen(true);
+  const openFilters = useCallback(() => setFiltersOpen(true), []);
+  // One element for both pages, so that they are not drawn again when the tab is.
+  const refreshControl = useMemo(() => <PullToRefresh controller={controller} />, [controller]);
 
   return (
     <Drawer
@@ -83,7 +86,7 @@ function DiscountAndCoupomContent() {
       }
     >
       <View style={styles.screen} testID="discounts tab">
-        {controller.loading ? (
+        {loading ? (
           <View style={styles.loading}>
             <ActivityIndicator size="large" color={colors.red} testID="discounts spinner" />
           </View>
@@ -105,14 +108,14 @@ function DiscountAndCoupomContent() {
                 <CardComponentPromotion
                   controller={controller}
                   openFilters={openFilters}
-                  refreshControl={<PullToRefresh controller={controller} />}
+                  refreshControl={refreshControl}
                 />
               </View>
               <View style={{ width }} testID="page 1">
                 <CardComponentCoupon
                   controller={controller}
                   snackBars={queue}
-                  refreshControl={<PullToRefresh controller={controller} />}
+                  refreshControl={refreshControl}
                 />
               </View>
             </Animated.View>

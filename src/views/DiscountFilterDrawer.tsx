@@ -3,6 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { NewDropdownButton } from '../components/NewDropdownButton';
 import { NewDropdownMenuItem } from '../components/NewDropdownMenuItem';
+import { useListenable } from '../controllers/ChangeNotifierProvider';
 import type { PromotionsAndCouponsController } from '../controllers/PromotionsAndCouponsController';
 import { font } from '../theme/fonts';
 
@@ -21,6 +22,8 @@ type Props = {
 
 /** The offers tab's filters: the city and the category of the promotions. */
 export function DiscountFilterDrawer({ controller, close }: Props) {
+  // Open only for a moment: it simply follows every change of the tab.
+  useListenable(controller);
   // After a failed city load there is no list: the choice still offers "Todas".
   const cities = controller.cities ?? [];
   const cityItems = [
