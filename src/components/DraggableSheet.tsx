@@ -35,21 +35,9 @@ export function DraggableSheet({
 
   return (
     <GestureDetector gesture={gesture.drag}>
-      <Animated.View
-        style={[style, { transform: [{ translateY: sheet.offset }] }]}
-        onLayout={(e) => sheet.measure(e.nativeEvent.layout.height)}
-        testID={testID}
-      >
+      <Animated.View {...sheet.frame(style, testID)}>
         <GestureDetector gesture={gesture.scroll}>
-          <ScrollView
-            bounces={false}
-            contentContainerStyle={contentContainerStyle}
-            scrollEventThrottle={16}
-            onScroll={(e) => sheet.scrolled(e.nativeEvent.contentOffset.y)}
-            testID={testID && `${testID} content`}
-          >
-            {children(sheet.tap)}
-          </ScrollView>
+          <ScrollView {...sheet.content(contentContainerStyle, testID)}>{children(sheet.tap)}</ScrollView>
         </GestureDetector>
       </Animated.View>
     </GestureDetector>

@@ -35,20 +35,8 @@ export function DraggableSheet({
   );
 
   return (
-    <Animated.View
-      {...responder.panHandlers}
-      style={[style, { transform: [{ translateY: sheet.offset }] }]}
-      onLayout={(e) => sheet.measure(e.nativeEvent.layout.height)}
-      testID={testID}
-    >
-      <ScrollView
-        contentContainerStyle={contentContainerStyle}
-        scrollEventThrottle={16}
-        onScroll={(e) => sheet.scrolled(e.nativeEvent.contentOffset.y)}
-        testID={testID && `${testID} content`}
-      >
-        {children(sheet.tap)}
-      </ScrollView>
+    <Animated.View {...responder.panHandlers} {...sheet.frame(style, testID)}>
+      <ScrollView {...sheet.content(contentContainerStyle, testID)}>{children(sheet.tap)}</ScrollView>
     </Animated.View>
   );
 }

@@ -1,3 +1,10 @@
+import type {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 import { Animated, Platform } from 'react-native';
 
 import type { SheetTap } from './DraggableSheet.types';
@@ -17,11 +24,11 @@ export class SheetDrag {
   /** This drag moves the sheet: its content was not scrolled when it started. */
   private follows = false;
 
-  measure(height: number): void {
+  private measure(height: number): void {
     this.height = height;
   }
 
-  scrolled(top: number): void {
+  private scrolled(top: number): void {
     this.scrollTop = top;
   }
 
@@ -50,6 +57,26 @@ export class SheetDrag {
     } else {
       Animated.spring(this.offset, { toValue: 0, bounciness: 0, useNativeDriver }).start();
     }
+  }
+
+  /** The props of the sheet's moving frame. */
+  frame(style: StyleProp<ViewStyle>, testID: string | undefined) {
+    return {
+      style: [style, { transform: [{ translateY: this.offset }] }],
+      onLayout: (e: LayoutChangeEvent) => this.measure(e.nativeEvent.layout.height),
+      testID,
+    };
+  }
+
+  /** The props of the scroll view inside the frame. */
+  content(contentContainerStyle: StyleProp<ViewStyle>, testID: string | undefined) {
+    return {
+      bounces: false,
+      contentContainerStyle,
+      scrollEventThrottle: 16,
+      onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => this.scrolled(e.nativeEvent.contentOffset.y),
+      testID: testID && `${testID} content`,
+    };
   }
 
   tap: SheetTap = (action) => () => {
