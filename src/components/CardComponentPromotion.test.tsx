@@ -15,6 +15,7 @@ import { stackNames } from '../../test/shellHarness';
 import { Drawer } from 'react-native-drawer-layout';
 import { Storage } from '../services/Storage';
 import { UserStore } from '../services/UserStore';
+import { ACTIVATION_FAILURE } from './CardComponentPromotion';
 
 jest.setTimeout(20_000);
 const ctx = setUpFakeBackend();
@@ -164,6 +165,22 @@ describe('activation', () => {
     expect(requestsTo(ctx.backend, '/insert-on-segment/2')).toHaveLength(1);
     expect(screen.queryByTestId('offer dialog')).toBeNull();
     expect(card(2).getByText('ATIVAR')).toBeTruthy();
+  });
+
+  it('a refused activation tells the customer in red for 3 seconds, as a refused redemption does', async () => {
+    serve([promotionJson(2)]);
+    await openOffersTab();
+    ctx.backend.fault('POST /api/promotions/insert-on-segment/2', { status: 500 });
+    tap(2, 'ATIVAR');
+    const notice = await screen.findByTestId('snack bar', {}, { timeout: 8000 });
+    expect(within(notice).getByText(ACTIVATION_FAILURE)).toBeTruthy();
+    expect(notice.props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ backgroundColor: '#F44336' })]),
+    );
+    expect(screen.queryByTestId('loading dialog')).toBeNull();
+    expect(card(2).getByText('ATIVAR')).toBeTruthy();
+    await pass(3100);
+    expect(screen.queryByTestId('snack bar')).toBeNull();
   });
 
   it('a customer without an address is asked to complete the registration and nothing is sent', async () => {

@@ -18,12 +18,18 @@ import { showCompleteRegistration } from './CompleteRegistrationDialog';
 import { Dialogs } from './Dialogs';
 import { daysBetween, getDiscontTypeSimbol, getDiscountSymbol } from './discountTexts';
 import { GREEN, OfferActivatedDialog } from './OfferActivatedDialog';
+import type { SnackBarQueue } from './SnackBarQueue';
 import { ShrinkText } from './ShrinkText';
 
 const TAP_DELAY_MS = 50;
+export const ACTIVATION_FAILURE =
+  'Ops.. ocorreu um erro ao ativar desconto. Verifique sua conexão com a internet e tente novamente em alguns instantes';
+const ACTIVATION_FAILURE_MS = 3000;
 
 type Props = {
   controller: PromotionsAndCouponsController;
+  /** The tab's snack bars, where a failed activation is told. */
+  snackBars: SnackBarQueue;
   /** Opens the tab's filter drawer. */
   openFilters: () => void;
   refreshControl?: ReactElement<RefreshControlProps>;
@@ -32,6 +38,7 @@ type Props = {
 /** The discounts page of the offers tab: the promotions of the chosen filter, to activate. */
 export const CardComponentPromotion = memo(function CardComponentPromotion({
   controller,
+  snackBars,
   openFilters,
   refreshControl,
 }: Props) {
@@ -41,13 +48,13 @@ export const CardComponentPromotion = memo(function CardComponentPromotion({
 
   const onActivate = useCallback(
     (promotion: PromotionsModel) =>
-      activate(controller, promotion, (activated) => {
+      activate(controller, promotion, snackBars, (activated) => {
         // The record the card showed, even if a reload has replaced the list meanwhile.
         activated.active = true;
         rebuild();
         controller.changepage();
       }),
-    [controller],
+    [controller, snackBars],
   );
   const renderItem = useCallback<ListRenderItem<PromotionsModel>>(
     ({ item }) => <PromotionCard promotion={item} active={item.active === true} onActivate={onActivate} />,
@@ -162,6 +169,7 @@ const PromotionCard = memo(function PromotionCard(props: {
 function activate(
   controller: PromotionsAndCouponsController,
   promotion: PromotionsModel,
+  snackBars: SnackBarQueue,
   markActive: (promotion: PromotionsModel) => void,
 ) {
   // An empty address is an address: only a missing one stops the activation.
@@ -169,18 +177,23 @@ function activate(
     showCompleteRegistration();
     return;
   }
-  setTimeout(() => void _handleActivePromotion(controller, promotion, markActive), TAP_DELAY_MS);
+  setTimeout(() => void _handleActivePromotion(controller, promotion, snackBars, markActive), TAP_DELAY_MS);
 }
 
 async function _handleActivePromotion(
   controller: PromotionsAndCouponsController,
   promotion: PromotionsModel,
+  snackBars: SnackBarQueue,
   markActive: (promotion: PromotionsModel) => void,
 ): Promise<void> {
   void new Dialogs('Ativando desconto').showLoadingDialog();
   const activated = await controller.activePromotionsForId(String(promotion.id));
   Routers.pop();
-  if (!activated) return;
+  if (!activated) {
+    // As a failed redemption: the customer is told, the card stays as it was.
+    snackBars.failure(ACTIVATION_FAILURE, ACTIVATION_FAILURE_MS);
+    return;
+  }
   void Routers.showOverlay(
     (close) => (
       <PromotionDialog

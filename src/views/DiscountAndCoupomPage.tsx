@@ -107,6 +107,7 @@ function DiscountAndCoupomContent() {
               <View style={{ width }} testID="page 0">
                 <CardComponentPromotion
                   controller={controller}
+                  snackBars={queue}
                   openFilters={openFilters}
                   refreshControl={refreshControl}
                 />
