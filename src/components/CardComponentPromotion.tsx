@@ -157,7 +157,7 @@ const PromotionCard = memo(function PromotionCard(props: {
             : () => onActivate(promotion)
         }
       >
-        <Text style={[styles.buttonText, font('Roboto', active ? 200 : 500)]}>
+        <Text style={[styles.buttonText, font('Roboto', active ? 300 : 500)]}>
           {active ? 'ATIVADO' : 'ATIVAR'}
         </Text>
       </Pressable>

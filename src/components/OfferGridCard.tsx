@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  buttonText: { ...font('Roboto', 200), color: colors.white },
+  buttonText: { ...font('Roboto', 300), color: colors.white },
   expiry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   expiryText: { ...font('Roboto'), fontSize: 18, flexShrink: 1 },
 });

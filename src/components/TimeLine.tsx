@@ -1,6 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { font } from '../theme/fonts';
 
 const GREY = '#DDDDDD';
 
@@ -76,5 +77,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   activeDisc: { width: 22.4, height: 22.4, borderRadius: 11.2, backgroundColor: colors.red },
-  number: { color: colors.white, fontWeight: '700', fontSize: 14, lineHeight: 16 },
+  number: { ...font('Roboto', 700), color: colors.white, fontSize: 14, lineHeight: 16 },
 });

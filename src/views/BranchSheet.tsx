@@ -14,6 +14,7 @@ import { DraggableSheet } from '../components/DraggableSheet';
 import type { StationsAndStoreController } from '../controllers/StationsAndStoreController';
 import type { StoreModel } from '../models/StoreModel';
 import { colors } from '../theme/colors';
+import { font } from '../theme/fonts';
 
 const TEXT = '#575555';
 const MIN_SCALE = 8 / 18;
@@ -182,7 +183,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 24,
     fontSize: 25,
-    fontWeight: 'bold',
+    ...font('Roboto', 700),
     color: TEXT,
   },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
@@ -191,10 +192,17 @@ const styles = StyleSheet.create({
   red: { color: colors.red },
   shellBox: { flexDirection: 'row', alignItems: 'center', width: 255, marginLeft: 5, paddingVertical: 8 },
   shellBoxIcon: { width: 25, height: 25, resizeMode: 'contain' },
-  shellBoxText: { marginLeft: 10, flexShrink: 1, fontSize: 18, fontWeight: 'bold', color: TEXT },
+  shellBoxText: { ...font('Roboto', 700), marginLeft: 10, flexShrink: 1, fontSize: 18, color: TEXT },
   exitIcon: { width: 20, height: 20, marginLeft: 10, resizeMode: 'contain' },
-  servicesTitle: { marginLeft: 15, marginTop: 20, fontSize: 17, fontWeight: 'bold', color: colors.red },
-  services: { marginLeft: 15, marginRight: 20, marginTop: 10, fontSize: 18, fontWeight: 'bold', color: TEXT },
+  servicesTitle: { ...font('Roboto', 700), marginLeft: 15, marginTop: 20, fontSize: 17, color: colors.red },
+  services: {
+    ...font('Roboto', 700),
+    marginLeft: 15,
+    marginRight: 20,
+    marginTop: 10,
+    fontSize: 18,
+    color: TEXT,
+  },
   routeTitle: { marginLeft: 15, marginTop: 18, fontSize: 18, color: colors.grey },
   routes: { flexDirection: 'row' },
   route: { marginLeft: 5, alignItems: 'center' },

@@ -9,6 +9,7 @@ import { StationsMap } from './StationsMap';
 import type { BranchMapController } from './useBranchMap';
 import { INITIAL_CENTER, INITIAL_ZOOM } from './useBranchMap';
 import { ZoomSlider } from './ZoomSlider';
+import { font } from '../theme/fonts';
 
 const MAP_WIDTH = 370;
 const zoomFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
   },
   car: { width: 30, height: 30, resizeMode: 'contain' },
   badge: { borderRadius: 5, padding: 5 },
-  badgeText: { color: colors.white, fontWeight: 'bold' },
-  closer: { fontSize: 19, fontWeight: 'bold', paddingHorizontal: 20, paddingTop: 10 },
+  badgeText: { ...font('Roboto', 700), color: colors.white },
+  closer: { ...font('Roboto', 700), fontSize: 19, paddingHorizontal: 20, paddingTop: 10 },
   hint: { fontSize: 16, color: colors.title, paddingHorizontal: 20, paddingTop: 6, paddingBottom: 30 },
 });

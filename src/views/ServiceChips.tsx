@@ -7,6 +7,7 @@ import type { StationsAndStoreController } from '../controllers/StationsAndStore
 import type { ServicesModel } from '../models/ServicesModel';
 import { colors } from '../theme/colors';
 import { ShrinkText } from '../components/ShrinkText';
+import { font } from '../theme/fonts';
 
 type Props = { controller: StationsAndStoreController; services: readonly ServicesModel[] };
 
@@ -97,5 +98,5 @@ const styles = StyleSheet.create({
     marginLeft: 16,
     paddingHorizontal: 8,
   },
-  chipText: { color: colors.white, fontSize: 13, fontWeight: '300', marginHorizontal: 5 },
+  chipText: { ...font('Roboto', 300), color: colors.white, fontSize: 13, marginHorizontal: 5 },
 });

@@ -11,6 +11,7 @@ import { colors } from '../../theme/colors';
 import { CustomerDataForm } from './CustomerDataForm';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { PageSpinner } from './PageSpinner';
+import { font } from '../../theme/fonts';
 
 export const PROFILE_LOAD_FAILURE = 'Não foi possível carregar seus dados. Tente novamente mais tarde.';
 
@@ -71,7 +72,7 @@ function ProfileBody({ queue }: { queue: SnackBarQueue }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   loadFailure: { color: colors.grey, fontSize: 15, textAlign: 'center', margin: 30 },
-  hello: { fontWeight: '300' },
+  hello: { ...font('Roboto', 300) },
   deletion: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   deleteButton: {
     backgroundColor: colors.red,
@@ -80,6 +81,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginRight: 10,
   },
-  deleteText: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
+  deleteText: { ...font('Roboto', 700), color: colors.white, fontSize: 12 },
   small: { flex: 1, color: colors.grey, fontSize: 11 },
 });

@@ -11,6 +11,7 @@ import { describeError } from '../../services/describeError';
 import { Storage } from '../../services/Storage';
 import { colors } from '../../theme/colors';
 import { CheckBox } from './CheckBox';
+import { font } from '../../theme/fonts';
 
 /** The push topics the customer can switch, in the page's order; each is also the key of its flag. */
 export const notificationTopics = TOPICS;
@@ -83,5 +84,5 @@ const styles = StyleSheet.create({
   intro: { color: colors.title, fontSize: 19 },
   rows: { marginTop: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { color: colors.title, fontSize: 19, fontWeight: 'bold' },
+  label: { ...font('Roboto', 700), color: colors.title, fontSize: 19 },
 });

@@ -24,6 +24,7 @@ import { PlaceDropdowns } from '../PlaceDropdowns';
 import { useBranchMap } from '../useBranchMap';
 import { FavoriteResultCard } from './FavoriteResultCard';
 import { FavoriteStationDialog } from './FavoriteStationDialog';
+import { font } from '../../theme/fonts';
 
 /** A chosen state, or a refused location, shows the branches from far out. */
 const STATE_ZOOM = 2;
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
   skip: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
   skipText: { color: colors.black, fontSize: 15 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.red, fontSize: 27, fontWeight: 'bold', paddingHorizontal: 20, paddingTop: 10 },
+  title: { ...font('Roboto', 700), color: colors.red, fontSize: 27, paddingHorizontal: 20, paddingTop: 10 },
   lead: { color: colors.title, fontSize: 16, paddingHorizontal: 20, paddingTop: 10 },
   filter: { width: '47%' },
 });

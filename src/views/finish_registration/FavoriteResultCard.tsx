@@ -5,6 +5,7 @@ import logo from '../../../assets/images/logo-zuvo.png';
 import type { FavoriteResultDialog } from '../../controllers/FavoriteStationsController';
 import { useOnce } from '../../components/useOnce';
 import { colors } from '../../theme/colors';
+import { font } from '../../theme/fonts';
 
 /** The outcome of saving the favourite branch: a white card over the blurred picker. */
 export function FavoriteResultCard({ dialog }: { dialog: FavoriteResultDialog }) {
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   // No Helvetica face is bundled: the platform's bold sans stands in.
-  text: { fontWeight: 'bold', fontSize: 23, color: colors.grey, textAlign: 'center' },
+  text: { ...font('HelveticaBold', 700), fontSize: 23, color: colors.grey, textAlign: 'center' },
   button: { backgroundColor: colors.red, borderRadius: 25, paddingHorizontal: 40, paddingVertical: 12 },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { ...font('Roboto', 700), color: colors.white, fontSize: 16 },
 });

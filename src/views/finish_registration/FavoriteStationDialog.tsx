@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FavoriteDialog } from '../../controllers/FavoriteStationsController';
 import { colors } from '../../theme/colors';
+import { font } from '../../theme/fonts';
 
 /** The question a branch marker asks: keep this branch as the favourite? */
 export function FavoriteStationDialog({ dialog }: { dialog: FavoriteDialog }) {
@@ -33,11 +34,11 @@ const styles = StyleSheet.create({
     padding: 24,
     paddingBottom: 8,
   },
-  title: { fontSize: 20, fontWeight: '500', color: colors.black, marginBottom: 16 },
+  title: { ...font('Roboto', 500), fontSize: 20, color: colors.black, marginBottom: 16 },
   body: { fontSize: 16 },
   label: { fontSize: 16, color: colors.black },
   name: { fontSize: 16, color: colors.red },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   action: { paddingHorizontal: 8, paddingVertical: 10 },
-  actionText: { fontSize: 14, fontWeight: '500', color: colors.red },
+  actionText: { ...font('Roboto', 500), fontSize: 14, color: colors.red },
 });
