@@ -1,6 +1,7 @@
 import './reactNativeVersion';
 import { cleanupAsync } from '@testing-library/react-native/pure';
 import 'react-native-gesture-handler/jestSetup';
+import { resetFakeKeyboardFocus } from './fakes/keyboardFocus';
 import { diskFaults, diskValues } from './fakes/keyValueStore';
 import { secureFaults, secureValues } from './fakes/secureStore';
 
@@ -9,6 +10,7 @@ beforeEach(() => {
   secureValues.clear();
   Object.assign(diskFaults, { loadAll: 0, removeItem: 0 });
   secureFaults.setItem = 0;
+  resetFakeKeyboardFocus();
 });
 // The first hook after each test: unmount the screens inside act before any other hook lets
 // time pass, so replies, timers and animations still under way find nothing mounted to update.

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useEffect, useRef, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import {
   Animated,
   Easing,
@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { keyboardFocus } from '../platform/keyboardFocus';
 import type { Rect } from './dropdownMenuLayout';
 import {
   backgroundStart,
@@ -21,8 +22,12 @@ import {
   menuHorizontalPlacement,
   rowFadeInterval,
 } from './dropdownMenuLayout';
+import { FOCUS_COLOR, useFocusHighlightMode } from './useFocusHighlightMode';
 
 const TRANSITION_MS = 300;
+/** A focus move by keyboard scrolls the list to the row in 100 ms, easing in and out. */
+const FOCUS_SCROLL_MS = 100;
+const FOCUS_SCROLL_EASING = Easing.bezier(0.42, 0, 0.58, 1);
 
 /** A choice, boxed so that a chosen `undefined` or `null` still counts as one. */
 export type DropdownResult<T> = { value: T };
@@ -64,6 +69,35 @@ export function DropdownMenuPopup<T>({
   );
   const scrollRef = useRef<ScrollView>(null);
   const scrolledAtStart = useRef(false);
+  const scrollY = useRef(initialScroll);
+  const focusScroll = useRef<Animated.CompositeAnimation | null>(null);
+  const keysRef = useRef<View>(null);
+  const rowRefs = useRef<(View | null)[]>([]);
+  const [focusedIndex, setFocusedIndex] = useState<number | null>(null);
+  const highlightMode = useFocusHighlightMode();
+
+  // The selected row takes the focus as the menu opens; the arrow keys move it from row to row.
+  useEffect(() => {
+    keyboardFocus.focus(rowRefs.current[selectedIndex]);
+  }, [selectedIndex]);
+  // The same index for the key handler, which outlives the render it was made in.
+  const focusedRef = useRef<number | null>(null);
+  const setFocused = (index: number | null) => {
+    focusedRef.current = index;
+    setFocusedIndex(index);
+  };
+  useEffect(
+    () =>
+      keyboardFocus.onKeyDown(keysRef.current, (key) => {
+        const step = key === 'ArrowDown' ? 1 : key === 'ArrowUp' ? -1 : 0;
+        if (step === 0) return false;
+        const next = (focusedRef.current ?? selectedIndex) + step;
+        if (next >= 0 && next < entries.length) keyboardFocus.focus(rowRefs.current[next]);
+        return true;
+      }),
+    [entries.length, selectedIndex],
+  );
+  useEffect(() => () => focusScroll.current?.stop(), []);
 
   useEffect(() => {
     const opening = Animated.timing(t, {
@@ -104,6 +138,28 @@ export function DropdownMenuPopup<T>({
         height: resize.interpolate({ inputRange: [0, 1], outputRange: [start.bottom - start.top, height] }),
       };
 
+  /** A row that takes the focus by keyboard is scrolled to as if it were the selected one. */
+  const onRowFocus = (index: number) => {
+    setFocused(index);
+    if (keyboardFocus.mode() !== 'keyboard') return;
+    const target = getMenuLimits(buttonRect, screen.height, index, itemHeights, selectedIndex).scrollOffset;
+    const from = scrollY.current;
+    if (target === from) return;
+    focusScroll.current?.stop();
+    const progress = new Animated.Value(0);
+    progress.addListener(({ value }) => {
+      scrollY.current = from + (target - from) * value;
+      scrollRef.current?.scrollTo({ y: scrollY.current, animated: false });
+    });
+    focusScroll.current = Animated.timing(progress, {
+      toValue: 1,
+      duration: FOCUS_SCROLL_MS,
+      easing: FOCUS_SCROLL_EASING,
+      useNativeDriver: false,
+    });
+    focusScroll.current.start(() => progress.removeAllListeners());
+  };
+
   const onRowLayout = (index: number) => (e: LayoutChangeEvent) => {
     const measured = e.nativeEvent.layout.height;
     setItemHeights((heights) =>
@@ -125,6 +181,7 @@ export function DropdownMenuPopup<T>({
           style={StyleSheet.absoluteFill}
           onPress={() => close(undefined)}
           aria-label="Dismiss"
+          focusable={false}
           testID="dropdown barrier"
         />
         <Animated.View
@@ -135,6 +192,10 @@ export function DropdownMenuPopup<T>({
           <Animated.View style={[styles.card, { backgroundColor: color }, backgroundExtent]} />
           <ScrollView
             ref={scrollRef}
+            onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+              scrollY.current = e.nativeEvent.contentOffset.y;
+            }}
+            scrollEventThrottle={16}
             bounces={false}
             overScrollMode="never"
             contentOffset={{ x: 0, y: initialScroll }}
@@ -147,24 +208,36 @@ export function DropdownMenuPopup<T>({
             }}
             testID="dropdown list"
           >
-            {entries.map((entry, index) => (
-              <Animated.View
-                key={index}
-                onLayout={onRowLayout(index)}
-                style={{ opacity: rowOpacity(t, index, entries.length, selectedIndex) }}
-              >
-                <Pressable
-                  onPress={() => close({ value: entry.props.value })}
-                  style={styles.row}
-                  android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
-                  role="menuitem"
-                  aria-selected={index === selectedIndex}
-                  testID={`dropdown row ${index}`}
+            <View ref={keysRef}>
+              {entries.map((entry, index) => (
+                <Animated.View
+                  key={index}
+                  onLayout={onRowLayout(index)}
+                  style={{ opacity: rowOpacity(t, index, entries.length, selectedIndex) }}
                 >
-                  {entry}
-                </Pressable>
-              </Animated.View>
-            ))}
+                  <Pressable
+                    ref={(row) => {
+                      rowRefs.current[index] = row;
+                    }}
+                    onPress={() => close({ value: entry.props.value })}
+                    onFocus={() => onRowFocus(index)}
+                    onBlur={() => {
+                      if (focusedRef.current === index) setFocused(null);
+                    }}
+                    style={[
+                      styles.row,
+                      highlightMode === 'keyboard' && focusedIndex === index ? styles.focused : null,
+                    ]}
+                    android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+                    role="menuitem"
+                    aria-selected={index === selectedIndex}
+                    testID={`dropdown row ${index}`}
+                  >
+                    {entry}
+                  </Pressable>
+                </Animated.View>
+              ))}
+            </View>
           </ScrollView>
         </Animated.View>
       </View>
@@ -196,4 +269,5 @@ const styles = StyleSheet.create({
   },
   list: { paddingVertical: 8 },
   row: { paddingHorizontal: 16 },
+  focused: { backgroundColor: FOCUS_COLOR },
 });

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Rect } from './dropdownMenuLayout';
+import { fakeKeyboardFocus } from '../../test/fakes/keyboardFocus';
 import { getMenuLimits, menuHeightOnScreen } from './dropdownMenuLayout';
 import { NewDropdownButton } from './NewDropdownButton';
 import { NewDropdownMenuItem } from './NewDropdownMenuItem';
+import { FOCUS_COLOR } from './useFocusHighlightMode';
 
 const SCREEN = { width: 390, height: 844, scale: 1, fontScale: 1 };
 const heights = (n: number) => Array.from({ length: n }, () => 48);
@@ -185,5 +187,79 @@ describe('NewDropdownButton', () => {
     });
     expect(screen.queryByTestId('dropdown menu')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  describe('with a hardware keyboard', () => {
+    const many = Array.from({ length: 40 }, (_, i) => `C${String(i).padStart(2, '0')}`);
+    const background = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+    /** The row the focus was last moved to, by its index. */
+    const focusedRow = () =>
+      Number((fakeKeyboardFocus.focused as { props: { testID: string } }).props.testID.split(' ').at(-1));
+    const scrolledTo = (scrollTo: jest.SpyInstance) => scrollTo.mock.calls.at(-1)?.[0]?.y as number;
+    // The test renderer's scroll view is a mock already: its calls outlive a test unless cleared.
+    const spyOnScrollTo = () => jest.spyOn(ScrollView.prototype, 'scrollTo').mockClear();
+
+    it('shows the focus on the button only while the keyboard moves it', () => {
+      render(<StateChooser initial="BA" onChanged={jest.fn()} />);
+      fireEvent(screen.getByTestId('state chooser'), 'focus');
+      expect(background('state chooser row')).toBeUndefined();
+      act(() => fakeKeyboardFocus.setMode('keyboard'));
+      expect(background('state chooser row')).toBe(FOCUS_COLOR);
+      fireEvent(screen.getByTestId('state chooser'), 'blur');
+      expect(background('state chooser row')).toBeUndefined();
+    });
+
+    it('gives the focus to the selected row; the arrows move it, scrolling the list in 100 ms', () => {
+      const scrollTo = spyOnScrollTo();
+      const onChanged = jest.fn();
+      render(<StateChooser initial="C10" onChanged={onChanged} entries={many} />);
+      act(() => fakeKeyboardFocus.setMode('keyboard'));
+      openMenu();
+      expect(focusedRow()).toBe(10);
+      expect(background('dropdown row 10')).toBe(FOCUS_COLOR);
+
+      act(() => fakeKeyboardFocus.press('ArrowDown'));
+      act(() => fakeKeyboardFocus.press('ArrowDown'));
+      expect(focusedRow()).toBe(12);
+      expect(background('dropdown row 10')).toBeUndefined();
+      expect(background('dropdown row 12')).toBe(FOCUS_COLOR);
+      act(() => jest.advanceTimersByTime(50));
+      const halfway = scrolledTo(scrollTo);
+      act(() => jest.advanceTimersByTime(60));
+      const target = getMenuLimits(
+        { left: 24, top: 300, width: 340, height: 48 },
+        SCREEN.height,
+        12,
+        heights(40),
+        10,
+      ).scrollOffset;
+      expect(scrolledTo(scrollTo)).toBe(target);
+      expect(halfway).toBeLessThan(target);
+
+      act(() => fakeKeyboardFocus.press('ArrowUp'));
+      expect(focusedRow()).toBe(11);
+      fireEvent.press(screen.getByTestId('dropdown row 11'));
+      expect(onChanged.mock.calls).toEqual([['C11']]);
+    });
+
+    it('stops at the ends of the list', () => {
+      render(<StateChooser initial="AC" onChanged={jest.fn()} />);
+      openMenu();
+      act(() => fakeKeyboardFocus.press('ArrowUp'));
+      expect(focusedRow()).toBe(0);
+      for (let i = 0; i < 6; i++) act(() => fakeKeyboardFocus.press('ArrowDown'));
+      expect(focusedRow()).toBe(STATES.length - 1);
+    });
+
+    it('by touch, the menu shows no focus and does not scroll to it', () => {
+      const scrollTo = spyOnScrollTo();
+      render(<StateChooser initial="C10" onChanged={jest.fn()} entries={many} />);
+      openMenu();
+      act(() => screen.getByTestId('dropdown row 20').props.onFocus());
+      finishAnimations();
+      expect(background('dropdown row 20')).toBeUndefined();
+      expect(scrollTo).not.toHaveBeenCalled();
+    });
   });
 });

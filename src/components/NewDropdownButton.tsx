@@ -7,6 +7,7 @@ import { widenButtonRect } from './dropdownMenuLayout';
 import type { DropdownResult } from './DropdownMenuPopup';
 import { DropdownMenuPopup } from './DropdownMenuPopup';
 import type { NewDropdownMenuItemProps } from './NewDropdownMenuItem';
+import { FOCUS_COLOR, useFocusHighlightMode } from './useFocusHighlightMode';
 
 type Props<T> = {
   /** The entries in menu order (`NewDropdownMenuItem` elements). */
@@ -57,6 +58,8 @@ export function NewDropdownButton<T>({
   const selectedIndex = enabled ? matched : keptIndex;
 
   const [menu, setMenu] = useState<OpenMenu | null>(null);
+  const [hasFocus, setHasFocus] = useState(false);
+  const highlighted = useFocusHighlightMode() === 'keyboard' && hasFocus && enabled;
   const nextMenuId = useRef(1);
   const buttonRef = useRef<View>(null);
   const mounted = useRef(true);
@@ -101,6 +104,8 @@ export function NewDropdownButton<T>({
       <Pressable
         ref={buttonRef}
         onPress={openMenu}
+        onFocus={() => setHasFocus(true)}
+        onBlur={() => setHasFocus(false)}
         disabled={!enabled}
         focusable={enabled}
         role="button"
@@ -109,7 +114,7 @@ export function NewDropdownButton<T>({
         style={styles.button}
         testID={testID}
       >
-        <View style={styles.row}>
+        <View style={[styles.row, highlighted ? styles.focused : null]} testID={testID && `${testID} row`}>
           <View style={[styles.entryArea, { height: itemHeight }, isExpanded && styles.expanded]}>
             {shownEntry}
           </View>
@@ -139,6 +144,8 @@ export function NewDropdownButton<T>({
 const styles = StyleSheet.create({
   button: { position: 'relative' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Shown only while the keyboard moves the focus, as the platform's own buttons do.
+  focused: { backgroundColor: FOCUS_COLOR, borderRadius: 4 },
   entryArea: { justifyContent: 'center', alignItems: 'flex-start', overflow: 'hidden' },
   expanded: { flex: 1 },
   icon: { alignItems: 'center', justifyContent: 'center' },
