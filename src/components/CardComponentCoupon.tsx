@@ -8,22 +8,18 @@ import { useSelector } from '../controllers/ChangeNotifierProvider';
 import type { PromotionsAndCouponsController } from '../controllers/PromotionsAndCouponsController';
 import type { CouponsModel } from '../models/CouponsModel';
 import { Routers } from '../services/Routers';
-import { UserStore } from '../services/UserStore';
 import { colors } from '../theme/colors';
 import { font } from '../theme/fonts';
-import { showCompleteRegistration } from './CompleteRegistrationDialog';
-import { Dialogs } from './Dialogs';
 import { daysBetweenWithoutSingular } from './discountTexts';
 import { OfferActivatedDialog } from './OfferActivatedDialog';
+import { afterRegistrationGate, requestUnderLoading } from './offerAction';
 import { OfferGrid } from './OfferGrid';
 import { OfferGridCard } from './OfferGridCard';
 import type { SnackBarQueue } from './SnackBarQueue';
 import { ShrinkText } from './ShrinkText';
 
-const TAP_DELAY_MS = 50;
 export const REDEEM_FAILURE =
   'Ops.. ocorreu um erro ao ativar cupom. Verifique sua conexão com a internet e tente novamente em alguns instantes';
-const REDEEM_FAILURE_MS = 3000;
 
 type Props = {
   controller: PromotionsAndCouponsController;
@@ -114,11 +110,7 @@ function redeem(
   snackBars: SnackBarQueue,
   removeRedeemed: (coupon: CouponsModel) => void,
 ) {
-  if (UserStore._user?.address == null) {
-    showCompleteRegistration();
-    return;
-  }
-  setTimeout(() => void _handleActiveCoupom(controller, coupon, snackBars, removeRedeemed), TAP_DELAY_MS);
+  afterRegistrationGate(() => void _handleActiveCoupom(controller, coupon, snackBars, removeRedeemed));
 }
 
 async function _handleActiveCoupom(
@@ -127,13 +119,13 @@ async function _handleActiveCoupom(
   snackBars: SnackBarQueue,
   removeRedeemed: (coupon: CouponsModel) => void,
 ): Promise<void> {
-  void new Dialogs('Ativando cupom').showLoadingDialog();
-  const redeemed = await controller.redeemCouponsForId(String(coupon.id));
-  Routers.pop();
-  if (!redeemed) {
-    snackBars.failure(REDEEM_FAILURE, REDEEM_FAILURE_MS);
-    return;
-  }
+  const redeemed = await requestUnderLoading(
+    'Ativando cupom',
+    () => controller.redeemCouponsForId(String(coupon.id)),
+    snackBars,
+    REDEEM_FAILURE,
+  );
+  if (!redeemed) return;
   const benefit = coupon.benefit ?? '';
   void Routers.showOverlay(
     (close) => (

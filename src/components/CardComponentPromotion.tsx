@@ -11,20 +11,16 @@ import { useSelector } from '../controllers/ChangeNotifierProvider';
 import type { PromotionsAndCouponsController } from '../controllers/PromotionsAndCouponsController';
 import type { PromotionsModel } from '../models/PromotionsModel';
 import { Routers } from '../services/Routers';
-import { UserStore } from '../services/UserStore';
 import { colors } from '../theme/colors';
 import { font } from '../theme/fonts';
-import { showCompleteRegistration } from './CompleteRegistrationDialog';
-import { Dialogs } from './Dialogs';
 import { daysBetween, getDiscontTypeSimbol, getDiscountSymbol } from './discountTexts';
 import { GREEN, OfferActivatedDialog } from './OfferActivatedDialog';
+import { afterRegistrationGate, OFFER_TAP_DELAY_MS, requestUnderLoading } from './offerAction';
 import type { SnackBarQueue } from './SnackBarQueue';
 import { ShrinkText } from './ShrinkText';
 
-const TAP_DELAY_MS = 50;
 export const ACTIVATION_FAILURE =
   'Ops.. ocorreu um erro ao ativar desconto. Verifique sua conexão com a internet e tente novamente em alguns instantes';
-const ACTIVATION_FAILURE_MS = 3000;
 
 type Props = {
   controller: PromotionsAndCouponsController;
@@ -153,7 +149,7 @@ const PromotionCard = memo(function PromotionCard(props: {
         style={[styles.button, { backgroundColor: tint }]}
         onPress={
           active
-            ? () => setTimeout(() => showActivated(promotion), TAP_DELAY_MS)
+            ? () => setTimeout(() => showActivated(promotion), OFFER_TAP_DELAY_MS)
             : () => onActivate(promotion)
         }
       >
@@ -172,12 +168,7 @@ function activate(
   snackBars: SnackBarQueue,
   markActive: (promotion: PromotionsModel) => void,
 ) {
-  // An empty address is an address: only a missing one stops the activation.
-  if (UserStore._user?.address == null) {
-    showCompleteRegistration();
-    return;
-  }
-  setTimeout(() => void _handleActivePromotion(controller, promotion, snackBars, markActive), TAP_DELAY_MS);
+  afterRegistrationGate(() => void _handleActivePromotion(controller, promotion, snackBars, markActive));
 }
 
 async function _handleActivePromotion(
@@ -186,14 +177,13 @@ async function _handleActivePromotion(
   snackBars: SnackBarQueue,
   markActive: (promotion: PromotionsModel) => void,
 ): Promise<void> {
-  void new Dialogs('Ativando desconto').showLoadingDialog();
-  const activated = await controller.activePromotionsForId(String(promotion.id));
-  Routers.pop();
-  if (!activated) {
-    // As a failed redemption: the customer is told, the card stays as it was.
-    snackBars.failure(ACTIVATION_FAILURE, ACTIVATION_FAILURE_MS);
-    return;
-  }
+  const activated = await requestUnderLoading(
+    'Ativando desconto',
+    () => controller.activePromotionsForId(String(promotion.id)),
+    snackBars,
+    ACTIVATION_FAILURE,
+  );
+  if (!activated) return;
   void Routers.showOverlay(
     (close) => (
       <PromotionDialog

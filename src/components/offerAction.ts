@@ -1,0 +1,32 @@
+import { Routers } from '../services/Routers';
+import { UserStore } from '../services/UserStore';
+import { showCompleteRegistration } from './CompleteRegistrationDialog';
+import { Dialogs } from './Dialogs';
+import type { SnackBarQueue } from './SnackBarQueue';
+
+export const OFFER_TAP_DELAY_MS = 50;
+const FAILURE_MS = 3000;
+
+/** Activation and redemption alike: the registration gate, then `act` 50 ms after the tap. */
+export function afterRegistrationGate(act: () => void): void {
+  // An empty address is an address: only a missing one stops the action.
+  if (UserStore._user?.address == null) {
+    showCompleteRegistration();
+    return;
+  }
+  setTimeout(act, OFFER_TAP_DELAY_MS);
+}
+
+/** Sends the request under its loading dialog; a refusal is told in red for 3 s and the card stays. */
+export async function requestUnderLoading(
+  message: string,
+  request: () => Promise<boolean>,
+  snackBars: SnackBarQueue,
+  failure: string,
+): Promise<boolean> {
+  void new Dialogs(message).showLoadingDialog();
+  const done = await request();
+  Routers.pop();
+  if (!done) snackBars.failure(failure, FAILURE_MS);
+  return done;
+}
