@@ -22,8 +22,23 @@ export async function startupFigures(ctx: BenchContext): Promise<Figure[]> {
         await close();
       }
     };
+    // The app's own first page: the splash route drawn by the script, past the page's static splash.
+    const drawn = async () => {
+      const { page, close } = await freshPage(browser);
+      try {
+        await page.goto(appServer.url);
+        const handle = await page.waitForFunction(
+          () => document.querySelector('[data-testid="splash page"]') && performance.now(),
+          undefined,
+          { timeout: 60000, polling: 'raf' },
+        );
+        return (await handle.jsonValue()) as number;
+      } finally {
+        await close();
+      }
+    };
     const samples = await interleaved(
-      { app: paint(appServer.url), blank: paint(blankServer.url) },
+      { app: paint(appServer.url), blank: paint(blankServer.url), drawn },
       { rounds: 9, warmups: 1 },
     );
     return [
@@ -39,6 +54,12 @@ export async function startupFigures(ctx: BenchContext): Promise<Figure[]> {
         goal: 1.5,
         absolute: { values: samples.app, unit: 'ms' },
         detail: `sign-in start at 360×740, fresh context each run`,
+      },
+      {
+        name: "app's splash route drawn ÷ blank Expo app's first paint",
+        ratios: ratios(samples.drawn, samples.blank),
+        absolute: { values: samples.drawn, unit: 'ms' },
+        detail: 'the script run and the first route mounted (no goal: shown for comparison)',
       },
     ];
   } finally {
