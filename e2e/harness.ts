@@ -31,8 +31,10 @@ export type App = {
   close(): Promise<void>;
 };
 
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
 /** The web build and the fake back-end on one free loopback port, and a phone-sized page. */
-export async function startApp(): Promise<App> {
+export async function startApp(viewport = PHONE_VIEWPORT): Promise<App> {
   // E2E_DIST lets several builds live side by side.
   const dist = process.env.E2E_DIST ?? join(ROOT, 'dist');
   if (!existsSync(join(dist, 'index.html'))) throw new Error('No web build: run npm run build:web first');
@@ -46,7 +48,7 @@ export async function startApp(): Promise<App> {
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (m) => consoleLines.push(m.text()));

@@ -136,6 +136,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   buttonText: { ...font('Roboto', 300), color: colors.white },
-  expiry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  // One height whatever size the text shrinks to, so the button above stands level too.
+  expiry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8, height: 24 },
   expiryText: { ...font('Roboto'), fontSize: 18, flexShrink: 1 },
 });

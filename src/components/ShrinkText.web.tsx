@@ -32,6 +32,8 @@ export function ShrinkText({
   useLayoutEffect(() => {
     const node = ref.current;
     if (!node) return;
+    // Lets a browser test find every text that should shrink rather than be cut.
+    node.dataset.shrink = String(minFontSize);
     const apply = (size: number) => {
       node.style.fontSize = `${size}px`;
       if (lineHeight) node.style.lineHeight = `${(lineHeight * size) / maxFontSize}px`;

@@ -701,18 +701,17 @@ function send(res: ServerResponse, reply: Reply) {
   res.end(text);
 }
 
-// A flat picture per name, so the demo's image addresses show something offline.
+// A flat picture per name, so the demo's image addresses show something offline. No caption: the
+// app draws its own labels over the pictures.
 function serveMedia(path: string, res: ServerResponse) {
   const name = decodeURIComponent(path.slice('/media/'.length)).replace(/\.svg$/, '');
   let hash = 0;
   for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
   const hue = hash % 360;
-  const label = name.replace(/[^a-z0-9-]/gi, '').replace(/-/g, ' ');
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">` +
     `<rect width="640" height="360" fill="hsl(${hue},55%,45%)"/>` +
-    `<circle cx="540" cy="70" r="120" fill="hsl(${(hue + 40) % 360},60%,60%)" opacity="0.5"/>` +
-    `<text x="40" y="320" font-family="sans-serif" font-size="40" fill="#fff">${label}</text></svg>`;
+    `<circle cx="540" cy="70" r="120" fill="hsl(${(hue + 40) % 360},60%,60%)" opacity="0.5"/></svg>`;
   res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
   res.end(svg);
 }
