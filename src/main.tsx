@@ -28,12 +28,10 @@ export function main(): void {
 }
 
 async function start(): Promise<void> {
-  // A failed read or lock must not keep the app from starting.
+  // In this order; a failed read, lock or font must not keep the app from starting.
   Object.assign(info, await packageInfo.read().catch(() => ({})));
-  await Promise.all([
-    orientation.lockPortraitUp().catch(() => undefined),
-    fonts.load().catch(() => undefined),
-  ]);
+  await orientation.lockPortraitUp().catch(() => undefined);
+  await fonts.load().catch(() => undefined);
 }
 
 function Root({ started, settingsError }: { started: Promise<void>; settingsError: string | null }) {
