@@ -5,15 +5,8 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import type { TipsCarouselProps } from './TipsCarousel.types';
 
 /** The tips carousel on the phone: endless, swiped by hand, snapping to slides. */
-export function TipsCarousel<T>({
-  ref,
-  data,
-  defaultIndex,
-  width,
-  height,
-  renderItem,
-  testID,
-}: TipsCarouselProps<T>) {
+export function TipsCarousel<T>(props: TipsCarouselProps<T>) {
+  const { ref, renderItem } = props;
   const carousel = useRef<CarouselRef>(null);
   useImperativeHandle(ref, () => ({
     prev: () => carousel.current?.prev(),
@@ -22,14 +15,14 @@ export function TipsCarousel<T>({
   return (
     <Carousel
       ref={carousel}
-      testID={testID}
-      data={data as T[]}
-      defaultIndex={defaultIndex}
+      testID={props.testID}
+      data={props.data as T[]}
+      defaultIndex={props.defaultIndex}
       loop
       autoplay={false}
       orientation="horizontal"
       snapMode="page"
-      style={{ width, height }}
+      style={{ width: props.width, height: props.height }}
       renderItem={({ item, index }) => renderItem(item, index)}
     />
   );
