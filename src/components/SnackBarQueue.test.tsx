@@ -24,3 +24,33 @@ describe('snack bars', () => {
     expect(screen.queryByTestId('snack bar')).toBeNull();
   });
 });
+
+describe('snack bars over a dialog', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('a message told to replace drops the queue and shows at once for its own time', () => {
+    const queue = new SnackBarQueue();
+    render(<SnackBarHost queue={queue} />);
+    act(() => {
+      queue.failure('Não foi possivel encontrar este CEP', 10000);
+      queue.failure('Na fila');
+    });
+    act(() => jest.advanceTimersByTime(2000));
+    act(() => queue.success('Salvo', 3000, { replace: true }));
+    expect(screen.getByTestId('snack bar')).toHaveTextContent('Salvo');
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.queryByTestId('snack bar')).toBeNull();
+  });
+
+  it('the newest host shows the messages while it is there, then the first one again', () => {
+    const queue = new SnackBarQueue();
+    const page = render(<SnackBarHost queue={queue} />);
+    act(() => queue.failure('Erro', 5000));
+    const dialog = render(<SnackBarHost queue={queue} />);
+    expect(page.queryByTestId('snack bar')).toBeNull();
+    expect(dialog.getByTestId('snack bar')).toHaveTextContent('Erro');
+    dialog.unmount();
+    expect(page.getByTestId('snack bar')).toHaveTextContent('Erro');
+  });
+});

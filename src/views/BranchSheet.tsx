@@ -15,9 +15,9 @@ import type { StationsAndStoreController } from '../controllers/StationsAndStore
 import type { StoreModel } from '../models/StoreModel';
 import { colors } from '../theme/colors';
 import { font } from '../theme/fonts';
+import { ShrinkText } from '../components/ShrinkText';
 
 const TEXT = '#575555';
-const MIN_SCALE = 8 / 18;
 
 type Props = { store: StoreModel; controller: StationsAndStoreController; close: () => void };
 
@@ -36,9 +36,9 @@ export function BranchSheet({ store, controller, close }: Props) {
       {(tap) => (
         <>
           <View style={styles.grabBar} />
-          <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 25}>
+          <ShrinkText style={styles.name} numberOfLines={1} minFontSize={12}>
             {store.name ?? ''}
-          </Text>
+          </ShrinkText>
           <DetailRow icon={<LocationOnIcon />} textBox={textBox}>
             {store.address ?? ''}
           </DetailRow>
@@ -66,24 +66,19 @@ export function BranchSheet({ store, controller, close }: Props) {
             // The note looks like a link but leads nowhere yet.
             <Pressable style={styles.shellBox} onPress={() => undefined} testID="shell box">
               <Image source={shellBox} style={styles.shellBoxIcon} />
-              <Text
-                style={styles.shellBoxText}
-                numberOfLines={2}
-                adjustsFontSizeToFit
-                minimumFontScale={MIN_SCALE}
-              >
+              <ShrinkText style={styles.shellBoxText} numberOfLines={2} minFontSize={8}>
                 Pagamento com Shell Box
-              </Text>
+              </ShrinkText>
               <Image source={exitTopRight} style={styles.exitIcon} />
             </Pressable>
           )}
           <Text style={styles.servicesTitle}>Serviços:</Text>
-          <Text style={styles.services} numberOfLines={4} adjustsFontSizeToFit minimumFontScale={MIN_SCALE}>
+          <ShrinkText style={styles.services} numberOfLines={4} minFontSize={8}>
             {controller.getServices(store.services)}
-          </Text>
-          <Text style={styles.routeTitle} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={MIN_SCALE}>
+          </ShrinkText>
+          <ShrinkText style={styles.routeTitle} numberOfLines={1} minFontSize={8}>
             Traçar rota em:
-          </Text>
+          </ShrinkText>
           <View style={styles.routes}>
             <RouteButton
               label="Waze"
@@ -118,16 +113,15 @@ function DetailRow({ icon, textBox, children, onPress, testID }: DetailRowProps)
   return (
     <View style={styles.row}>
       <View style={styles.slot}>{icon}</View>
-      <Text
+      <ShrinkText
         style={[styles.text, textBox]}
         numberOfLines={2}
-        adjustsFontSizeToFit
-        minimumFontScale={MIN_SCALE}
         onPress={onPress}
         testID={testID}
+        minFontSize={8}
       >
         {children}
-      </Text>
+      </ShrinkText>
     </View>
   );
 }

@@ -3,6 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { FakeBackend } from './FakeBackend';
+import { MapRegion } from '../../src/controllers/MapRegion';
+import type { DemoBranch } from './demoData';
+import { demoBranches } from './demoData';
 import { DEMO_TOKEN, startFakeBackend } from './FakeBackend';
 
 let backend: FakeBackend;
@@ -150,5 +153,27 @@ describe('web build and generated networks', () => {
     } finally {
       await big.close();
     }
+  });
+});
+
+describe('demo data', () => {
+  it('a picture is a plain shape: no caption to collide with the labels drawn over it', async () => {
+    const svg = await (await fetch(`${backend.url}/media/troca-de-oleo.svg`)).text();
+    expect(svg).toMatch(/^<svg /);
+    expect(svg).not.toMatch(/<text|troca/i);
+  });
+
+  it('branches of one city stand apart at the map’s start zoom, so each pin can be picked', () => {
+    // Where the map draws them at zoom 12, in points; a pin is 24 by 34.
+    const point = (b: DemoBranch) =>
+      MapRegion.project({ latitude: Number(b.latitude), longitude: Number(b.longitude) }, 12);
+    const branches = demoBranches();
+    const overlapping = branches.flatMap((a) =>
+      branches
+        .filter((b) => a.id < b.id && a.city_id === b.city_id)
+        .filter((b) => Math.abs(point(a).x - point(b).x) < 24 && Math.abs(point(a).y - point(b).y) < 34)
+        .map((b) => `${a.name} / ${b.name}`),
+    );
+    expect(overlapping).toEqual([]);
   });
 });

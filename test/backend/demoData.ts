@@ -201,7 +201,7 @@ const BRANCH_SPOTS: [number, string, string, number, number][] = [
   [3106200, 'Savassi', 'Avenida Getúlio Vargas', -0.022, 0.003],
   [3106200, 'Pampulha', 'Avenida Otacílio Negrão de Lima', 0.068, -0.025],
   [3106200, 'Buritis', 'Avenida Professor Mário Werneck', -0.045, -0.035],
-  [3106200, 'Funcionários', 'Rua Pernambuco', -0.016, 0.008],
+  [3106200, 'Funcionários', 'Rua Pernambuco', -0.008, 0.018],
   [3170206, 'Santa Mônica', 'Avenida Segismundo Pereira', -0.001, 0.038],
   [3170206, 'Centro', 'Avenida Afonso Pena', 0.0, 0.0],
   [4106902, 'Batel', 'Avenida do Batel', -0.007, -0.019],

@@ -217,6 +217,16 @@ describe('profile page', () => {
       expect(screen.getByTestId('snack bar')).toHaveTextContent('Não foi possivel encontrar este CEP');
       jest.useRealTimers();
     });
+
+    it('a save’s outcome takes the place of the notice still up, so it is seen before the page goes', async () => {
+      await open();
+      type('zipCode', '99999999');
+      expect(await screen.findByText('Não foi possivel encontrar este CEP')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('confirm'));
+      expect(await screen.findByText('Ok! Seus dados foram atualizado com sucesso')).toBeTruthy();
+      expect(screen.queryByText('Não foi possivel encontrar este CEP')).toBeNull();
+      await waitFor(() => expect(stackNames()).toEqual(['/home', '/home']), { timeout: 4000 });
+    });
   });
 
   describe('account deletion', () => {

@@ -61,6 +61,11 @@ describe('registration data form', () => {
     expect(screen.getByTestId('phone confirmed')).toHaveTextContent('Confirmado');
     expect([value('name'), value('email'), value('nickname')]).toEqual(['', '', '']);
     expect(screen.getByTestId('field nickname').props.editable).toBe(false);
+    // The hint stands in for an empty nickname; a typed one takes its place.
+    expect(screen.getByTestId('nickname hint')).toHaveTextContent('Insira aqui seu apelido');
+    fireEvent.press(screen.getByTestId('nickname area'));
+    type('nickname', 'Aninha');
+    expect(screen.queryByTestId('nickname hint')).toBeNull();
   });
 
   it('empty required fields block the save with "Campo obrigatório" each and the review warning', async () => {
