@@ -9,7 +9,9 @@ import { screenshot, startApp } from './harness';
 
 // The narrowest phones in common use.
 const VIEWPORT = { width: 360, height: 740 };
-const SMS_CODE = '864209';
+// The demo customer's way in, as the README tells it: the preview's default SMS code.
+const DEMO_PHONE = '11987654321';
+const SMS_CODE = '123456';
 
 /**
  * The texts that should shrink to fit and are cut instead: every shrinking text on the screen whose
@@ -120,11 +122,8 @@ describe('every screen at 360 px', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('sign-in, phone and SMS-code pages: the button labels shrink, nothing is cut', async () => {
+  it('sign-in, phone and SMS-code pages: the button labels shrink, nothing is cut; the demo customer gets in', async () => {
     const context = await app.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
-    await context.addInitScript((code) => {
-      (window as unknown as { __myzuvoFakes: object }).__myzuvoFakes = { phone: { code } };
-    }, SMS_CODE);
     const page = await context.newPage();
     page.on('pageerror', (e) => app.console.push(`pageerror: ${e.message}`));
     await page.goto(app.backend.url);
@@ -141,10 +140,14 @@ describe('every screen at 360 px', () => {
     await page.getByText('Qual o número do seu telefone celular?').waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, '360-phone');
-    await page.getByTestId('phone field').pressSequentially('11912345678');
+    await page.getByTestId('phone field').pressSequentially(DEMO_PHONE);
     await page.getByText('Verifique seu número').waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, '360-confirm-code');
+    await page.getByTestId('code field').pressSequentially(SMS_CODE);
+    await page.getByTestId('tab container').waitFor();
+    await openMenu(page);
+    assert.equal(await page.getByTestId('greeting name').last().innerText(), 'Mari');
     await context.close();
   });
 

@@ -4,6 +4,13 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { ensureChromium, ensureNode, ensurePackages } from './bootstrap.mjs';
+
+// A fresh clone has nothing but Node: get what the checks below need first.
+ensureNode();
+ensurePackages();
+ensureChromium();
+
 const out = mkdtempSync(join(tmpdir(), 'myzuvo-test-'));
 let passed = 0;
 let failed = 0;

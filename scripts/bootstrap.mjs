@@ -1,0 +1,56 @@
+// What the README's first two commands need on a fresh clone with only Node: the npm packages
+// (installed here when node_modules is missing) and, for the browser tests, Chromium.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const NODE_MAJOR = 20;
+
+export function ensureNode() {
+  const major = Number(process.versions.node.split('.')[0]);
+  if (major < NODE_MAJOR) {
+    console.error(`My Zuvo needs Node.js ${NODE_MAJOR} or newer; this is ${process.version}.`);
+    process.exit(1);
+  }
+}
+
+/** npm writes this file on every install: without it the packages are not there. */
+export function ensurePackages() {
+  if (existsSync(`${root}/node_modules/.package-lock.json`)) return;
+  console.log('node_modules is missing: installing the npm packages first (npm ci).');
+  const install = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
+  if (install.status !== 0) process.exit(install.status ?? 1);
+}
+
+function chromiumFound() {
+  if (process.env.CHROMIUM_PATH) return true;
+  try {
+    execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Installs Debian's Chromium when running as root; otherwise says in one line how to get it. */
+export function ensureChromium() {
+  if (chromiumFound()) return;
+  if (process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
+    console.log('Chromium is missing: installing it (apt-get install chromium).');
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    const update = spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
+    const install = spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
+    if (update.status === 0 && install.status === 0 && chromiumFound()) return;
+  }
+  console.error(
+    'The browser tests need Chromium: install it (sudo apt-get install -y chromium) or set CHROMIUM_PATH, then run npm test again.',
+  );
+  process.exit(1);
+}
+
+// Run as a script (the preview): Node and the packages.
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  ensureNode();
+  ensurePackages();
+}
