@@ -23,11 +23,6 @@ describe('snack bars', () => {
     act(() => jest.advanceTimersByTime(3000));
     expect(screen.queryByTestId('snack bar')).toBeNull();
   });
-});
-
-describe('snack bars over a dialog', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
 
   it('a message told to replace drops the queue and shows at once for its own time', () => {
     const queue = new SnackBarQueue();
