@@ -5,7 +5,6 @@ import ArrowBackIos from '../../assets/icons/arrow_back_ios.svg';
 import ArrowForwardIos from '../../assets/icons/arrow_forward_ios.svg';
 import CloseIcon from '../../assets/icons/close.svg';
 import type { TellsModel } from '../models/TellsModel';
-import { Routers } from '../services/Routers';
 import { colors } from '../theme/colors';
 import { font } from '../theme/fonts';
 import { ErrorBox } from './ErrorBox';
@@ -25,10 +24,12 @@ type Props = {
   /** The slide to start with. */
   index: number;
   carouselController: RefObject<TipsCarouselRef | null>;
+  /** The dialog's own close: a second tap while it leaves takes nothing else with it. */
+  close: () => void;
 };
 
 /** The tips carousel dialog: one tip per slide, arrows and swipes wrap around. */
-export function AdvanceCustomAlert({ items, index, carouselController }: Props) {
+export function AdvanceCustomAlert({ items, index, carouselController, close }: Props) {
   return (
     <ScrollView style={styles.dialog} testID="tips dialog">
       <View style={styles.top}>
@@ -37,7 +38,7 @@ export function AdvanceCustomAlert({ items, index, carouselController }: Props) 
           accessibilityRole="button"
           accessibilityLabel="Fechar"
           testID="tips dialog close"
-          onPress={() => Routers.pop()}
+          onPress={() => close()}
           style={styles.close}
         >
           <CloseIcon width={30} height={30} />

@@ -1,5 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { overNodeHttp } from '../../test/accountPages';
 import { NEWS, SERVICES, TIPS } from '../../test/backend/demoData';
@@ -178,5 +179,22 @@ describe('home tab actions', () => {
     expect(screen.getByText(hint, asWritten)).toBeTruthy();
     fireEvent.press(screen.getByTestId('tips dialog close'));
     await waitFor(() => expect(screen.queryByTestId('tips dialog')).toBeNull());
+  });
+
+  it('a second tap on the close while the dialog leaves takes no page with it', async () => {
+    await openHome();
+    // A shell over a shell, as a saved profile leaves the stack.
+    await act(async () => Routers.push('/home'));
+    fireEvent.press(screen.getAllByTestId('tip tile 1').at(-1)!);
+    // On a phone the leaving dialog still takes taps: both reach its handler.
+    let button: ReactTestInstance | null = await screen.findByTestId('tips dialog close');
+    while (button && typeof button.props.onPress !== 'function') button = button.parent;
+    const onPress = button!.props.onPress as () => void;
+    await act(async () => {
+      onPress();
+      onPress();
+    });
+    await waitFor(() => expect(screen.queryByTestId('tips dialog')).toBeNull());
+    expect(stackNames()).toEqual(['/home', '/home']);
   });
 });

@@ -137,11 +137,12 @@ function tells(items: TellsModel[]) {
     setTimeout(
       () =>
         void Routers.showOverlay(
-          () => (
+          (close) => (
             <AdvanceCustomAlert
               items={items}
               index={index}
               carouselController={createRef<TipsCarouselRef>()}
+              close={() => close()}
             />
           ),
           { kind: 'dialog', dismissible: true },

@@ -25,7 +25,7 @@ export function CountrySelector({ onChanged }: { onChanged: (code: string) => vo
   const [country, setCountry] = useState(COUNTRIES[0]);
   const open = () =>
     void Routers.showOverlay(
-      () => (
+      (close) => (
         <View style={styles.sheet} testID="country list">
           <ScrollView>
             {COUNTRIES.map((c) => (
@@ -36,7 +36,7 @@ export function CountrySelector({ onChanged }: { onChanged: (code: string) => vo
                 style={styles.option}
                 onPress={() => {
                   setCountry(c);
-                  Routers.pop();
+                  close();
                   onChanged(c.code);
                 }}
               >
