@@ -1,4 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import type { ViewStyle } from 'react-native';
 import { Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import pinImage from '../../assets/icons/pin.png';
@@ -88,20 +89,40 @@ export function StationsMap({
   );
 }
 
-/** One branch's pin, its anchor on the point: drawn again only when it moves or its marker changes. */
+/**
+ * One branch's pin, its anchor on the point: drawn again only when it moves or its marker changes.
+ * The picture is the button's own background, so a pin is a single element.
+ */
 const Pin = memo(function Pin({ marker: m, left, top }: { marker: BranchMarker; left: number; top: number }) {
+  const place = { left: left - PIN_WIDTH * m.anchor.x, top: top - PIN_HEIGHT * m.anchor.y };
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={m.id}
       testID={`marker ${m.id}`}
       onPress={m.onPress}
-      style={[styles.pin, { left: left - PIN_WIDTH * m.anchor.x, top: top - PIN_HEIGHT * m.anchor.y }]}
+      style={[styles.pin, place, m.icon ? pictureOf(m.icon.uri) : null]}
     >
-      <Image source={m.icon ? { uri: m.icon.uri } : pinImage} style={styles.pinImage} />
+      {m.icon ? null : <Image source={pinImage} style={styles.pinImage} />}
     </Pressable>
   );
 });
+
+// One style per picture, shared by every pin that shows it; the browser's own background image.
+const pictures = new Map<string, ViewStyle>();
+function pictureOf(uri: string): ViewStyle {
+  let style = pictures.get(uri);
+  if (!style) {
+    style = {
+      backgroundImage: `url("${uri}")`,
+      backgroundSize: 'contain',
+      backgroundRepeat: 'no-repeat',
+      backgroundPosition: 'center',
+    } as ViewStyle;
+    pictures.set(uri, style);
+  }
+  return style;
+}
 
 const styles = StyleSheet.create({
   map: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#E8ECEF' },
