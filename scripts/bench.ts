@@ -7,12 +7,14 @@ import { decodeFigures } from './bench/decode';
 import { filterFigures } from './bench/filter';
 import type { Figure } from './bench/report';
 import { meetsGoals, printFigures } from './bench/report';
+import { screenFigures } from './bench/screens';
 import { startupFigures } from './bench/startup';
 
 const SECTIONS: Record<string, (ctx: BenchContext) => Promise<Figure[]>> = {
   filter: filterFigures,
   decode: decodeFigures,
   startup: startupFigures,
+  screens: screenFigures,
 };
 
 async function main(): Promise<void> {

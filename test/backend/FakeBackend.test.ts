@@ -154,6 +154,27 @@ describe('web build and generated networks', () => {
       await big.close();
     }
   });
+
+  it('serves N generated promotions with distinct ids and names, filtered like the demo ones', async () => {
+    const big = await startFakeBackend({ promotions: 1000 });
+    const headers = { Authorization: `Bearer ${DEMO_TOKEN}` };
+    const list = async (query = '') =>
+      (
+        (await (await fetch(`${big.url}/api/promotions${query}`, { headers })).json()) as {
+          data: { id: number; name: string; category: string }[];
+        }
+      ).data;
+    try {
+      const all = await list();
+      expect(new Set(all.map((p) => p.id)).size).toBe(1000);
+      expect(new Set(all.map((p) => p.name)).size).toBe(1000);
+      const gas = await list('?category=GAS');
+      expect(gas.length).toBeGreaterThan(0);
+      expect(gas.every((p) => p.category === 'GAS')).toBe(true);
+    } finally {
+      await big.close();
+    }
+  });
 });
 
 describe('demo data', () => {

@@ -28,7 +28,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 
-import type { DemoBranch, DemoCustomer, Json } from './demoData';
+import type { DemoBranch, DemoCustomer, DemoPromotion, Json } from './demoData';
 import {
   ADDRESSES,
   CITIES,
@@ -39,6 +39,7 @@ import {
   demoBranches,
   demoCustomer,
   generateBranches,
+  generatePromotions,
   NEWS,
   PRODUCTS,
   PROMOTIONS,
@@ -49,7 +50,7 @@ import {
 } from './demoData';
 
 export { generateBranches } from './demoData';
-export type { DemoBranch, DemoCustomer } from './demoData';
+export type { DemoBranch, DemoCustomer, DemoPromotion } from './demoData';
 
 /** The access token of the demo customer, valid from the start. */
 export const DEMO_TOKEN = 'demo-7f3c9a1e5b2d4086';
@@ -83,6 +84,8 @@ export type FakeBackendOptions = {
   staticDir?: string;
   /** The branches: the demo network by default, or this many generated ones. */
   branches?: number | DemoBranch[];
+  /** The promotions: the demo ones by default, or this many made after them. */
+  promotions?: number | DemoPromotion[];
   /** The clock the expiries are counted from. */
   now?: () => Date;
 };
@@ -100,6 +103,7 @@ export type BackendState = {
   devices: { device_token: string; device_model: string | null; user_id: number | null }[];
   contactMessages: { customerId: number | null; name: string; email: string; message: string }[];
   branches: DemoBranch[];
+  promotions: DemoPromotion[];
 };
 
 export type FakeBackend = {
@@ -173,7 +177,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const faults = new Map<RouteKey, Fault>();
   const staticRoot = options.staticDir ? resolve(options.staticDir) : null;
   const now = options.now ?? (() => new Date());
-  const state = initialState(options.branches);
+  const state = initialState(options.branches, options.promotions);
   let nextCustomerId = 2;
 
   const issueToken = (customerId: number) => {
@@ -335,23 +339,25 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         const category = query.get('category');
         const cityId = query.get('city_id');
         const active = state.activations.get(customer!.id) ?? new Set<number>();
-        const data = PROMOTIONS.filter(
-          (p) =>
-            (!category || p.category === category) &&
-            (!cityId || p.cityIds === null || p.cityIds.includes(Number(cityId))),
-        ).map((p) => ({
-          id: p.id,
-          name: p.name,
-          description: p.description,
-          image_url: media(origin, p.image),
-          category: p.category,
-          discount_type: p.discount_type,
-          discount_type_label: DISCOUNT_LABELS[p.discount_type],
-          discount_value: p.discount_value,
-          expire_at_label: expiry(p.expiresInHours),
-          usage_limit: p.usage_limit,
-          active: active.has(p.id),
-        }));
+        const data = state.promotions
+          .filter(
+            (p) =>
+              (!category || p.category === category) &&
+              (!cityId || p.cityIds === null || p.cityIds.includes(Number(cityId))),
+          )
+          .map((p) => ({
+            id: p.id,
+            name: p.name,
+            description: p.description,
+            image_url: media(origin, p.image),
+            category: p.category,
+            discount_type: p.discount_type,
+            discount_type_label: DISCOUNT_LABELS[p.discount_type],
+            discount_value: p.discount_value,
+            expire_at_label: expiry(p.expiresInHours),
+            usage_limit: p.usage_limit,
+            active: active.has(p.id),
+          }));
         return ok({ data });
       },
     },
@@ -360,7 +366,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       path: /^\/api\/promotions\/insert-on-segment\/([^/]+)$/,
       auth: true,
       handle: ({ params, customer }) => {
-        const promotion = PROMOTIONS.find((p) => String(p.id) === params[0]);
+        const promotion = state.promotions.find((p) => String(p.id) === params[0]);
         if (!promotion) return notFound();
         setOf(state.activations, customer!.id).add(promotion.id);
         return ok({ message: 'Promoção ativada com sucesso.' });
@@ -564,7 +570,10 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   };
 }
 
-function initialState(branches: FakeBackendOptions['branches']): BackendState {
+function initialState(
+  branches: FakeBackendOptions['branches'],
+  promotions: FakeBackendOptions['promotions'],
+): BackendState {
   const demo = demoCustomer();
   return {
     customers: new Map([[demo.id, demo]]),
@@ -575,6 +584,7 @@ function initialState(branches: FakeBackendOptions['branches']): BackendState {
     devices: [],
     contactMessages: [],
     branches: typeof branches === 'number' ? generateBranches(branches) : (branches ?? demoBranches()),
+    promotions: typeof promotions === 'number' ? generatePromotions(promotions) : (promotions ?? PROMOTIONS),
   };
 }
 

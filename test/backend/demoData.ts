@@ -416,6 +416,14 @@ export const PROMOTIONS: DemoPromotion[] = [
   },
 ];
 
+/** `count` promotions made after the demo ones, in turn (ids from 1), for benchmarks and load tests. */
+export function generatePromotions(count: number): DemoPromotion[] {
+  return Array.from({ length: count }, (_, i) => {
+    const model = PROMOTIONS[i % PROMOTIONS.length];
+    return { ...model, id: i + 1, name: `${model.name} ${i + 1}`, expiresInHours: 5 + ((i * 7) % 400) };
+  });
+}
+
 export const COUPONS: DemoCoupon[] = [
   {
     id: 1,

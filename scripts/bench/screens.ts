@@ -1,0 +1,243 @@
+// The screens at scale, in Chromium on the web build: the stations tab with 5,000 (and 20,000)
+// generated branches and the offers tab with 1,000 promotions, each ÷ the demo data's 31 branches
+// or 9 promotions — tab tap to content, heap, DOM nodes — and the components one notify renders.
+import type { Browser, Page } from 'playwright-core';
+
+import type { FakeBackend } from '../../test/backend/FakeBackend';
+import type { BenchContext } from './context';
+import { DEMO_TOKEN, freshPage, serveBuild } from './chromium';
+import { callController, countRenders, rendersAfter } from './renderCounter';
+import type { Figure } from './report';
+import { interleaved, ratios, ROUNDS, summarize } from './stats';
+
+type Sample = {
+  /** Tab tap to its content shown, ms. */
+  tab: number;
+  /** The same less the wait for the back-end's reply of `slowest` (request sent to reply read), ms. */
+  app: number;
+  heapMB: number;
+  domNodes: number;
+  /** Pins or cards in the DOM. */
+  drawn: number;
+  /** Components rendered by a notify that changes nothing. */
+  noop: number;
+  /** Stations: a chip tap's renders, commits and ms to the last commit. */
+  chip?: { rendered: number; commits: number; ms: number };
+};
+
+/** Where the customer stands: São Paulo, where the demo network and the generated ones are densest. */
+const PHONE = { latitude: -23.5505, longitude: -46.6333 };
+
+/** The signed-in shell on its home tab, settled, with the render counter in place. */
+async function openShell(browser: Browser, backend: FakeBackend) {
+  const opened = await freshPage(browser, { token: DEMO_TOKEN });
+  // Location allowed: the stations tab goes to the phone (headless Chromium's prompt would
+  // otherwise close the page).
+  await opened.page.context().grantPermissions(['geolocation']);
+  await opened.page.context().setGeolocation(PHONE);
+  await countRenders(opened.page);
+  await opened.page.goto(backend.url);
+  await opened.page.getByTestId('news banner 0').waitFor({ timeout: 60000 });
+  await opened.page.waitForTimeout(300);
+  return opened;
+}
+
+/**
+ * Milliseconds from the tap on `tab` to the first element matching `shown`, timed in the page;
+ * and the same less the time the request to `slowest` spent waiting for its reply.
+ */
+function timeTab(page: Page, tab: string, shown: string, slowest: string) {
+  return page.evaluate(
+    ({ tab, shown, slowest }) =>
+      new Promise<{ tab: number; app: number }>((resolve, reject) => {
+        const start = performance.now();
+        (document.querySelector(`[data-testid="${tab}"]`) as HTMLElement).click();
+        const check = () => {
+          if (document.querySelector(shown)) {
+            const took = performance.now() - start;
+            const reply = performance
+              .getEntriesByType('resource')
+              .filter((e) => e.name.includes(slowest) && e.startTime >= start)
+              .map((e) => (e as PerformanceResourceTiming).responseEnd - e.startTime);
+            resolve({ tab: took, app: took - Math.max(0, ...reply) });
+          } else if (performance.now() - start > 60000) reject(new Error(`${shown} never showed`));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    { tab, shown, slowest },
+  );
+}
+
+/** The JavaScript heap after a full collection, MB, and the document's element count. */
+async function footprint(page: Page): Promise<{ heapMB: number; domNodes: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    return { heapMB: usedSize / 1e6, domNodes };
+  } finally {
+    await cdp.detach();
+  }
+}
+
+const PIN = '[data-testid^="marker "]';
+const CARD = '[data-testid^="promotion "]:not([data-testid="promotion list"])';
+
+async function stationsRun(browser: Browser, backend: FakeBackend): Promise<Sample> {
+  const { page, close } = await openShell(browser, backend);
+  try {
+    const { tab, app } = await timeTab(page, 'tab 2', PIN, '/api/branches');
+    // Let the camera and the pins settle before anything is counted.
+    await rendersAfter(page, async () => undefined, 500);
+    const { heapMB, domNodes } = await footprint(page);
+    const drawn = await page.locator(PIN).count();
+    const noop = (await rendersAfter(page, () => callController(page, 'updateShowPostos', 'refresh')))
+      .rendered;
+    const chip = await rendersAfter(page, () => page.locator('[data-testid^="chip "]').first().click());
+    return { tab, app, heapMB, domNodes, drawn, noop, chip };
+  } finally {
+    await close();
+  }
+}
+
+async function offersRun(browser: Browser, backend: FakeBackend): Promise<Sample> {
+  const { page, close } = await openShell(browser, backend);
+  try {
+    const { tab, app } = await timeTab(page, 'tab 1', CARD, '/api/promotions');
+    await rendersAfter(page, async () => undefined, 500);
+    const { heapMB, domNodes } = await footprint(page);
+    const drawn = await page.locator(CARD).count();
+    const noop = (await rendersAfter(page, () => callController(page, 'changepage', 'notifyListeners')))
+      .rendered;
+    return { tab, app, heapMB, domNodes, drawn, noop };
+  } finally {
+    await close();
+  }
+}
+
+/** Runs each variant in interleaved rounds; every round keeps the whole sample. */
+async function sampled<K extends string>(variants: Record<K, () => Promise<Sample>>) {
+  const kept = {} as Record<K, Sample[]>;
+  const timed = {} as Record<K, () => Promise<number>>;
+  for (const name of Object.keys(variants) as K[]) {
+    kept[name] = [];
+    timed[name] = async () => {
+      const sample = await variants[name]();
+      kept[name].push(sample);
+      return sample.tab;
+    };
+  }
+  await interleaved(timed, { rounds: ROUNDS, warmups: 0 });
+  return kept;
+}
+
+const pick = (samples: Sample[], key: 'tab' | 'app' | 'heapMB' | 'domNodes' | 'drawn' | 'noop') =>
+  samples.map((s) => s[key]);
+
+export async function screenFigures(ctx: BenchContext): Promise<Figure[]> {
+  const dist = ctx.appBuild();
+  const browser = await ctx.browser();
+  const servers = await Promise.all([
+    serveBuild(dist),
+    serveBuild(dist, { branches: 5_000 }),
+    serveBuild(dist, { branches: 20_000 }),
+    serveBuild(dist, { promotions: 1_000 }),
+  ]);
+  const [demo, branches5k, branches20k, promotions1k] = servers;
+  try {
+    const stations = await sampled({
+      b31: () => stationsRun(browser, demo),
+      b5k: () => stationsRun(browser, branches5k),
+      b20k: () => stationsRun(browser, branches20k),
+    });
+    const offers = await sampled({
+      p9: () => offersRun(browser, demo),
+      p1k: () => offersRun(browser, promotions1k),
+    });
+    const { b31, b5k, b20k } = stations;
+    const { p9, p1k } = offers;
+    const chip = (s: Sample[], key: 'rendered' | 'commits' | 'ms') => s.map((x) => x.chip![key]);
+    return [
+      {
+        name: 'stations tab, tap → pins: 5,000 ÷ 31 branches',
+        ratios: ratios(pick(b5k, 'tab'), pick(b31, 'tab')),
+        goal: 1.5,
+        absolute: { values: pick(b5k, 'tab'), unit: 'ms' },
+        detail: 'zoom 12, fresh page each run',
+      },
+      {
+        name: 'stations tab, the app’s part of it: 5,000 ÷ 31',
+        ratios: ratios(pick(b5k, 'app'), pick(b31, 'app')),
+        absolute: { values: pick(b5k, 'app'), unit: 'ms' },
+        detail: 'less the wait for the branch reply (5.6 MB for 5,000)',
+      },
+      {
+        name: 'stations tab, one chip: 5,000 ÷ 31 branches',
+        ratios: ratios(chip(b5k, 'ms'), chip(b31, 'ms')),
+        goal: 1.5,
+        absolute: { values: chip(b5k, 'ms'), unit: 'ms' },
+        detail: 'tap → last commit',
+      },
+      {
+        name: 'stations tab heap: 20,000 ÷ 31 branches',
+        ratios: ratios(pick(b20k, 'heapMB'), pick(b31, 'heapMB')),
+        absolute: { values: pick(b20k, 'heapMB'), unit: 'MB' },
+        detail: `5,000: ${median(ratios(pick(b5k, 'heapMB'), pick(b31, 'heapMB')))}×`,
+      },
+      {
+        name: 'stations tab DOM nodes: 20,000 ÷ 31 branches',
+        ratios: ratios(pick(b20k, 'domNodes'), pick(b31, 'domNodes')),
+        absolute: { values: pick(b20k, 'domNodes'), unit: 'nodes' },
+        detail: `pins drawn ${median(pick(b31, 'drawn'))} / ${median(pick(b5k, 'drawn'))} / ${median(pick(b20k, 'drawn'))} for 31 / 5,000 / 20,000`,
+      },
+      {
+        name: 'stations tab, no-op notify: components rendered',
+        ratios: pick(b5k, 'noop'),
+        goal: 1,
+        detail: '5,000 branches',
+      },
+      {
+        name: 'stations tab, chip tap: components rendered',
+        ratios: chip(b5k, 'rendered'),
+        detail: `5,000 branches; commits ${median(chip(b5k, 'commits'))}; 31 branches: ${median(chip(b31, 'rendered'))}`,
+      },
+      {
+        name: 'offers tab, tap → list: 1,000 ÷ 9 promotions',
+        ratios: ratios(pick(p1k, 'tab'), pick(p9, 'tab')),
+        goal: 1.3,
+        absolute: { values: pick(p1k, 'tab'), unit: 'ms' },
+        detail: 'fresh page each run',
+      },
+      {
+        name: 'offers tab heap: 1,000 ÷ 9 promotions',
+        ratios: ratios(pick(p1k, 'heapMB'), pick(p9, 'heapMB')),
+        absolute: { values: pick(p1k, 'heapMB'), unit: 'MB' },
+      },
+      {
+        name: 'offers tab DOM nodes: 1,000 ÷ 9 promotions',
+        ratios: ratios(pick(p1k, 'domNodes'), pick(p9, 'domNodes')),
+        absolute: { values: pick(p1k, 'domNodes'), unit: 'nodes' },
+      },
+      {
+        name: 'offers tab, cards mounted of 1,000',
+        ratios: pick(p1k, 'drawn'),
+        detail: `9 promotions: ${median(pick(p9, 'drawn'))} mounted; 360×740 screen`,
+      },
+      {
+        name: 'offers tab, no-op notify: components rendered',
+        ratios: pick(p1k, 'noop'),
+        goal: 1,
+        detail: '1,000 promotions',
+      },
+    ];
+  } finally {
+    await Promise.all(servers.map((s) => s.close()));
+  }
+}
+
+const median = (values: number[]) => {
+  const m = summarize(values).median;
+  return Number.isInteger(m) ? m : m.toFixed(2);
+};
