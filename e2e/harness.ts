@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -32,6 +33,8 @@ export type App = {
 };
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
+/** The narrowest phones in common use. */
+export const NARROW_VIEWPORT = { width: 360, height: 740 };
 
 /** The web build and the fake back-end on one free loopback port, and a phone-sized page. */
 export async function startApp(viewport = PHONE_VIEWPORT): Promise<App> {
@@ -80,4 +83,48 @@ export async function openFromMenu(page: Page, entry: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.getByText(entry, { exact: true }).last().click();
   await page.getByTestId('back arrow').waitFor();
+}
+
+/**
+ * The texts that should shrink to fit and are cut instead: every shrinking text on the screen whose
+ * content is wider than its box (or, with several lines, taller).
+ */
+export function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cut: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('[data-shrink]'))) {
+      const box = el.getBoundingClientRect();
+      const onScreen =
+        box.width > 0 && box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+      if (!onScreen || !el.checkVisibility()) continue;
+      const oneLine = getComputedStyle(el).whiteSpace === 'nowrap';
+      const wide = el.scrollWidth > el.clientWidth;
+      const tall = !oneLine && el.scrollHeight > el.clientHeight + 1;
+      if (wide || tall)
+        cut.push(
+          `"${el.textContent}" ${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight}`,
+        );
+    }
+    return cut;
+  });
+}
+
+/** The texts of the visible shrinking texts, for knowing that a check looked at something. */
+function shrinkingTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[data-shrink]'))
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.left < innerWidth && box.right > 0 && el.checkVisibility();
+      })
+      .map((el) => el.textContent ?? ''),
+  );
+}
+
+/** No shrinking text on screen is cut; each of `mustShow` is one of them, so the check saw something. */
+export async function nothingCut(page: Page, where: string, mustShow: string[] = []) {
+  const shown = await shrinkingTexts(page);
+  for (const text of mustShow)
+    assert.ok(shown.includes(text), `${where}: "${text}" is a shrinking text on screen`);
+  assert.deepEqual(await cutTexts(page), [], `${where}: texts cut instead of shrunk`);
 }

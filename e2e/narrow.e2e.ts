@@ -5,56 +5,12 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_TOKEN } from '../test/backend/FakeBackend';
 import type { App } from './harness';
-import { screenshot, startApp } from './harness';
+import { cutTexts, NARROW_VIEWPORT, nothingCut, screenshot, startApp } from './harness';
 
-// The narrowest phones in common use.
-const VIEWPORT = { width: 360, height: 740 };
+const VIEWPORT = NARROW_VIEWPORT;
 // The demo customer's way in, as the README tells it: the preview's default SMS code.
 const DEMO_PHONE = '11987654321';
 const SMS_CODE = '123456';
-
-/**
- * The texts that should shrink to fit and are cut instead: every shrinking text on the screen whose
- * content is wider than its box (or, with several lines, taller).
- */
-function cutTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const cut: string[] = [];
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>('[data-shrink]'))) {
-      const box = el.getBoundingClientRect();
-      const onScreen =
-        box.width > 0 && box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
-      if (!onScreen || !el.checkVisibility()) continue;
-      const oneLine = getComputedStyle(el).whiteSpace === 'nowrap';
-      const wide = el.scrollWidth > el.clientWidth;
-      const tall = !oneLine && el.scrollHeight > el.clientHeight + 1;
-      if (wide || tall)
-        cut.push(
-          `"${el.textContent}" ${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight}`,
-        );
-    }
-    return cut;
-  });
-}
-
-/** The texts of the visible shrinking texts, for knowing that a check looked at something. */
-function shrinkingTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('[data-shrink]'))
-      .filter((el) => {
-        const box = el.getBoundingClientRect();
-        return box.width > 0 && box.left < innerWidth && box.right > 0 && el.checkVisibility();
-      })
-      .map((el) => el.textContent ?? ''),
-  );
-}
-
-async function nothingCut(page: Page, where: string, mustShow: string[] = []) {
-  const shown = await shrinkingTexts(page);
-  for (const text of mustShow)
-    assert.ok(shown.includes(text), `${where}: "${text}" is a shrinking text on screen`);
-  assert.deepEqual(await cutTexts(page), [], `${where}: texts cut instead of shrunk`);
-}
 
 /** The title of the top app bar stands whole and clear of the back arrow drawn in its button. */
 async function appBarTitleClear(page: Page, title: string) {

@@ -1,3 +1,4 @@
+import { Routers } from '../services/Routers';
 import type { PushMessage } from './messaging.types';
 
 /** A preview identity: the fake back-end maps the uid to one customer. */
@@ -7,7 +8,8 @@ export type FakeIdentity = { uid: string; contact: string };
 export type FakeOutcome = 'success' | 'cancelled' | 'error';
 
 /**
- * What the browser preview's stand-ins for Firebase, the social sign-ins and push do.
+ * What the browser preview's stand-ins for Firebase, the social sign-ins and push do, and a
+ * way into any named route.
  * It lives on `window.__myzuvoFakes`, so a browser test can set it before the app
  * loads (an init script) or change it while the app runs.
  */
@@ -37,6 +39,10 @@ export type PreviewFakes = {
     /** Delivers a message as if its notification was tapped while the app was in the background. */
     open(message: PushMessage): void;
     refreshToken(token: string): void;
+  };
+  routes: {
+    /** Opens a named route with its argument, as the app's pages open theirs. */
+    push: typeof Routers.push;
   };
 };
 
@@ -86,6 +92,8 @@ function defaults(): PreviewFakes {
       open: (m) => messageListeners.opened.forEach((l) => l(m)),
       refreshToken: (t) => messageListeners.tokenRefresh.forEach((l) => l(t)),
     },
+    // Some routes no page of the preview opens; a browser test reaches them here.
+    routes: { push: Routers.push },
   };
 }
 
