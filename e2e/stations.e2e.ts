@@ -30,6 +30,10 @@ describe('stations and stores tab', () => {
 
     const pins = page.getByTestId(/^marker /);
     await pins.first().waitFor();
+    // The page may still be sliding in: picture it once it rests.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="tab scene stations"]')?.getBoundingClientRect().x === 0,
+    );
     assert.equal(await page.getByTestId('zoom badge').innerText(), '12x');
     await screenshot(page, 'stations');
 
