@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 /** Opens a `NewDropdownButton` by its test id and picks the row that shows `label`. */
@@ -7,7 +7,11 @@ export async function choose(dropdown: string, label: string): Promise<void> {
   const proto = View.prototype as unknown as { measureInWindow: (cb: (...r: number[]) => void) => void };
   jest.spyOn(proto, 'measureInWindow').mockImplementation((cb) => cb(20, 200, 150, 48));
   fireEvent.press(screen.getByTestId(dropdown));
-  const rows = await screen.findAllByTestId(/^dropdown row \d+$/);
-  const row = rows.find((r) => within(r).queryByText(label));
-  await act(async () => fireEvent.press(row!));
+  // Rows of a menu still closing can be found and then leave: look again until a live row shows the label.
+  const row = await waitFor(() => {
+    const found = screen.getAllByTestId(/^dropdown row \d+$/).find((r) => within(r).queryByText(label));
+    if (!found) throw new Error(`no dropdown row shows "${label}"`);
+    return found;
+  });
+  await act(async () => fireEvent.press(row));
 }
