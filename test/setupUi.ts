@@ -1,4 +1,5 @@
 import './reactNativeVersion';
+import './pendingTimers';
 import { cleanupAsync } from '@testing-library/react-native/pure';
 import 'react-native-gesture-handler/jestSetup';
 import { resetFakeKeyboardFocus } from './fakes/keyboardFocus';
