@@ -24,6 +24,20 @@ export function chromiumPath(): string {
   }
 }
 
+/** Chromium launched headless without the background work that makes timings and requests noisy. */
+export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+      ...extraArgs,
+    ],
+  });
+}
+
 export type App = {
   backend: FakeBackend;
   browser: Browser;
@@ -42,15 +56,7 @@ export async function startApp(viewport = PHONE_VIEWPORT): Promise<App> {
   const dist = process.env.E2E_DIST ?? join(ROOT, 'dist');
   if (!existsSync(join(dist, 'index.html'))) throw new Error('No web build: run npm run build:web first');
   const backend = await startFakeBackend({ staticDir: dist });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const consoleLines: string[] = [];

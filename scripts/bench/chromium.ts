@@ -1,24 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
-import { chromium } from 'playwright-core';
 
-import { chromiumPath } from '../../e2e/harness';
+import { launchChromium as launchE2eChromium } from '../../e2e/harness';
 import type { FakeBackend, FakeBackendOptions } from '../../test/backend/FakeBackend';
 import { DEMO_TOKEN, startFakeBackend } from '../../test/backend/FakeBackend';
 
 export { DEMO_TOKEN };
 
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-      // Heap figures need a garbage collection on demand.
-      '--js-flags=--expose-gc',
-    ],
-  });
+  // Heap figures need a garbage collection on demand.
+  return launchE2eChromium(['--js-flags=--expose-gc']);
 }
 
 /** A web build served with the fake back-end (demo data unless told otherwise) on a free loopback port. */
