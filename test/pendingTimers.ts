@@ -11,6 +11,14 @@ const real = {
   clearInterval: globalThis.clearInterval,
 };
 
+/** A clear that also drops the handle from the pending ones. */
+function forgetting<F extends (handle?: Handle) => void>(clear: F): F {
+  return ((handle?: Handle) => {
+    if (handle !== undefined) pending.delete(handle);
+    clear(handle);
+  }) as F;
+}
+
 globalThis.setTimeout = Object.assign(
   (run: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
     const handle: Handle = real.setTimeout(
@@ -26,10 +34,7 @@ globalThis.setTimeout = Object.assign(
   },
   real.setTimeout,
 ) as typeof setTimeout;
-globalThis.clearTimeout = ((handle?: Handle) => {
-  if (handle !== undefined) pending.delete(handle);
-  real.clearTimeout(handle);
-}) as typeof clearTimeout;
+globalThis.clearTimeout = forgetting(real.clearTimeout);
 globalThis.setInterval = Object.assign(
   (run: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
     const handle: Handle = real.setInterval(run, ms, ...args);
@@ -38,10 +43,7 @@ globalThis.setInterval = Object.assign(
   },
   real.setInterval,
 ) as typeof setInterval;
-globalThis.clearInterval = ((handle?: Handle) => {
-  if (handle !== undefined) pending.delete(handle);
-  real.clearInterval(handle);
-}) as typeof clearInterval;
+globalThis.clearInterval = forgetting(real.clearInterval);
 
 afterAll(() => {
   for (const handle of pending) real.clearTimeout(handle);
