@@ -25,7 +25,7 @@ export function chromiumPath(): string {
 }
 
 /** Chromium launched headless without the background work that makes timings and requests noisy. */
-export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -33,7 +33,6 @@ export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
       '--disable-component-update',
       '--no-first-run',
       '--disable-sync',
-      ...extraArgs,
     ],
   });
 }

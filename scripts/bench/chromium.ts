@@ -1,15 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchChromium as launchE2eChromium } from '../../e2e/harness';
+import { NARROW_VIEWPORT } from '../../e2e/harness';
 import type { FakeBackend, FakeBackendOptions } from '../../test/backend/FakeBackend';
 import { DEMO_TOKEN, startFakeBackend } from '../../test/backend/FakeBackend';
 
 export { DEMO_TOKEN };
-
-export function launchChromium(): Promise<Browser> {
-  // Heap figures need a garbage collection on demand.
-  return launchE2eChromium(['--js-flags=--expose-gc']);
-}
 
 /** A web build served with the fake back-end (demo data unless told otherwise) on a free loopback port. */
 export function serveBuild(
@@ -28,7 +23,7 @@ export type PageOptions = {
 /** A page in a context of its own (empty cache, empty storage), closed by `close`. */
 export async function freshPage(
   browser: Browser,
-  { token, viewport = { width: 360, height: 740 } }: PageOptions = {},
+  { token, viewport = NARROW_VIEWPORT }: PageOptions = {},
 ): Promise<{ page: Page; close(): Promise<void> }> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   const page = await context.newPage();

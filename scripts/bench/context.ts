@@ -2,7 +2,7 @@ import { rmSync } from 'node:fs';
 
 import type { Browser } from 'playwright-core';
 
-import { launchChromium } from './chromium';
+import { launchChromium } from '../../e2e/harness';
 import { buildApp, buildBlank } from './webBuild';
 
 /** What the sections of one bench run share: each web build made once, one browser. */
