@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,7 +16,10 @@ function exportWeb(projectRoot: string, env: Record<string, string> = {}): strin
     [cli, 'export', '--platform', 'web', '--output-dir', out, '--clear'],
     { cwd: projectRoot, env: { ...process.env, EXPO_OFFLINE: '1', ...env }, encoding: 'utf8' },
   );
-  if (result.status !== 0) throw new Error(`web export of ${projectRoot} failed:\n${result.stderr}`);
+  if (result.status !== 0) {
+    rmSync(out, { recursive: true, force: true });
+    throw new Error(`web export of ${projectRoot} failed:\n${result.stderr}`);
+  }
   return out;
 }
 
