@@ -16,7 +16,7 @@ const FONTS = join(ROOT, 'public', 'fonts');
 const INDEX = join(ROOT, 'public', 'index.html');
 
 /** Google Fonts' "latin" range: Portuguese and the usual punctuation, arrows and signs. */
-export const LATIN_RANGES: [number, number][] = [
+const LATIN_RANGES: [number, number][] = [
   [0x0000, 0x00ff],
   [0x0131, 0x0131],
   [0x0152, 0x0153],
@@ -39,9 +39,9 @@ export const LATIN_RANGES: [number, number][] = [
 ];
 
 const hex = (n: number) => n.toString(16).toUpperCase().padStart(4, '0');
-export const UNICODE_RANGE = LATIN_RANGES.map(([a, b]) =>
-  a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`,
-).join(', ');
+const UNICODE_RANGE = LATIN_RANGES.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(
+  ', ',
+);
 
 /** The TTF each face is cut from; "HelveticaBold" is Arimo Bold. */
 function source(family: FontFamily, weight: FontWeight): string {
@@ -53,7 +53,7 @@ function source(family: FontFamily, weight: FontWeight): string {
 }
 
 /** The block of public/index.html between the two markers. */
-export function fontBlock(names: string[]): string {
+function fontBlock(names: string[]): string {
   const preloads = names.map(
     (n) => `    <link rel="preload" href="/fonts/${n}.woff2" as="font" type="font/woff2" crossorigin />`,
   );
@@ -64,7 +64,7 @@ export function fontBlock(names: string[]): string {
   return [...preloads, '    <style id="fonts">', ...faces, '    </style>'].join('\n');
 }
 
-export const BLOCK = /(<!-- fonts -->)[\s\S]*?( *<!-- \/fonts -->)/;
+const BLOCK = /(<!-- fonts -->)[\s\S]*?( *<!-- \/fonts -->)/;
 
 async function main(): Promise<void> {
   const text = LATIN_RANGES.flatMap(([a, b]) =>
