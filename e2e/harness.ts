@@ -78,16 +78,22 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
 
-/** Opens an entry of the side menu of the top shell (a save can put a second one over the first). */
-export async function openFromMenu(page: Page, entry: string): Promise<void> {
+/** Opens the side menu of the top shell (a save can put a second one over the first). */
+export async function openMenu(page: Page): Promise<void> {
   await page.getByTestId('menu button').last().click();
   await page.waitForFunction(() => {
     const menus = document.querySelectorAll('[data-testid="side menu"]');
     return (menus[menus.length - 1]?.getBoundingClientRect().x ?? -1) >= 0;
   });
+  // Let the slide finish before anything is read or pictured.
   await page.waitForTimeout(400);
+}
+
+/** Opens an entry of the top shell's side menu and waits for its page. */
+export async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await openMenu(page);
   await page.getByText(entry, { exact: true }).last().click();
-  await page.getByTestId('back arrow').waitFor();
+  await page.getByTestId('back arrow').last().waitFor();
 }
 
 /**

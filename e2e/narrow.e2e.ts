@@ -5,7 +5,15 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_TOKEN } from '../test/backend/FakeBackend';
 import type { App } from './harness';
-import { cutTexts, NARROW_VIEWPORT, nothingCut, screenshot, startApp } from './harness';
+import {
+  cutTexts,
+  NARROW_VIEWPORT,
+  nothingCut,
+  openFromMenu,
+  openMenu,
+  screenshot,
+  startApp,
+} from './harness';
 
 const VIEWPORT = NARROW_VIEWPORT;
 // The demo customer's way in, as the README tells it: the preview's default SMS code.
@@ -50,15 +58,6 @@ async function back(page: Page) {
     count,
   );
   await page.waitForTimeout(300);
-}
-
-async function openMenu(page: Page) {
-  await page.getByTestId('menu button').last().click();
-  await page.waitForFunction(() => {
-    const menus = document.querySelectorAll('[data-testid="side menu"]');
-    return (menus[menus.length - 1]?.getBoundingClientRect().x ?? -1) >= 0;
-  });
-  await page.waitForTimeout(400);
 }
 
 async function closeMenu(page: Page) {
@@ -259,9 +258,7 @@ describe('every screen at 360 px', () => {
     ];
     for (const [entry, title, shot] of drawerPages) {
       it(`"${entry}": the app-bar title is whole and clear of the arrow`, async () => {
-        await openMenu(page);
-        await page.getByText(entry, { exact: true }).last().click();
-        await page.getByTestId('back arrow').last().waitFor();
+        await openFromMenu(page, entry);
         await page.waitForTimeout(1200);
         try {
           await appBarTitleClear(page, title);

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_TOKEN } from '../test/backend/FakeBackend';
 import type { App } from './harness';
-import { screenshot, startApp } from './harness';
+import { openMenu, screenshot, startApp } from './harness';
 
 const LABELS = ['Inicio', 'Promoções e Cupons', 'Postos e Lojas', 'Serviços e Produtos'];
 const SCENES = ['home', 'discounts', 'stations', 'services'];
@@ -54,15 +54,6 @@ async function waitForTab(page: Page, index: number) {
 }
 
 const menuInView = async (page: Page) => ((await page.getByTestId('side menu').boundingBox())?.x ?? -1) >= 0;
-
-async function openMenu(page: Page) {
-  await page.getByTestId('menu button').click();
-  await page.waitForFunction(
-    () => (document.querySelector('[data-testid="side menu"]')?.getBoundingClientRect().x ?? -1) >= 0,
-  );
-  // Let the slide finish before anything is read or pictured.
-  await page.waitForTimeout(400);
-}
 
 describe('signed-in shell', () => {
   let app: App;
