@@ -21,6 +21,16 @@ export class Dialogs {
     }).then(() => undefined);
   }
 
+  /** Runs `work` under the dialog, popped once the work settles. */
+  async whileLoading<T>(work: () => Promise<T>): Promise<T> {
+    void this.showLoadingDialog();
+    try {
+      return await work();
+    } finally {
+      Routers.pop();
+    }
+  }
+
   /** Opens the dialog and gives back its own close, for callers with more than one wait at a time. */
   openLoadingDialog(): () => void {
     const message = this.message;

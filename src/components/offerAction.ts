@@ -1,4 +1,3 @@
-import { Routers } from '../services/Routers';
 import { UserStore } from '../services/UserStore';
 import { showCompleteRegistration } from './CompleteRegistrationDialog';
 import { Dialogs } from './Dialogs';
@@ -24,9 +23,7 @@ export async function requestUnderLoading(
   snackBars: SnackBarQueue,
   failure: string,
 ): Promise<boolean> {
-  void new Dialogs(message).showLoadingDialog();
-  const done = await request();
-  Routers.pop();
+  const done = await new Dialogs(message).whileLoading(request);
   if (!done) snackBars.failure(failure, FAILURE_MS);
   return done;
 }

@@ -87,9 +87,7 @@ function ContactBody({ queue }: { queue: SnackBarQueue }) {
     };
     setErrors(found);
     if (found.name || found.email || found.message) return;
-    void new Dialogs('Enviando mensagem...').showLoadingDialog();
-    const sent = await c.saveFeedback();
-    Routers.pop();
+    const sent = await new Dialogs('Enviando mensagem...').whileLoading(() => c.saveFeedback());
     if (sent) {
       queue.success('Sua mensagem foi enviada com sucesso!');
       setTimeout(() => Routers.push('/home'), 2000);

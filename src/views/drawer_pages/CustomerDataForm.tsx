@@ -68,18 +68,12 @@ async function _requestCEP(digits: string): Promise<AddressCEPModel | null> {
   return new AddressCepRepository().getByCEP(digits);
 }
 
-async function _handleLoafingCEP(digits: string): Promise<AddressCEPModel | null> {
-  void new Dialogs('Adicionando endereço').showLoadingDialog();
-  const address = await _requestCEP(digits);
-  Routers.pop();
-  return address;
+function _handleLoafingCEP(digits: string): Promise<AddressCEPModel | null> {
+  return new Dialogs('Adicionando endereço').whileLoading(() => _requestCEP(digits));
 }
 
-async function _handleSubmit(c: CustomerFormController): Promise<StatusAndMessage> {
-  void new Dialogs('Atualizando dados...').showLoadingDialog();
-  const result = await c.saveRegister();
-  Routers.pop();
-  return result;
+function _handleSubmit(c: CustomerFormController): Promise<StatusAndMessage> {
+  return new Dialogs('Atualizando dados...').whileLoading(() => c.saveRegister());
 }
 
 /** Sets a text from code: the lookup's absent fields become empty. */
