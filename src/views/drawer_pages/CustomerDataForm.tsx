@@ -32,7 +32,7 @@ export const SAVE_SUCCESS = 'Ok! Seus dados foram atualizado com sucesso';
 export const CEP_NOT_FOUND = 'Não foi possivel encontrar este CEP';
 const READ_ONLY_FILL = 'rgba(121, 122, 121, 0.1)';
 /** Left and right of the page. */
-export const FORM_PADDING = 16;
+const FORM_PADDING = 16;
 const ROW_GAP = 8;
 
 const CONSENTS = [
@@ -102,9 +102,9 @@ export function CustomerDataForm({
   onSaved,
 }: Props) {
   const [acceptFlags, setAcceptFlags] = useState([true, true, true, true]);
-  const [reviewWarning, setReviewWarning] = useState(false);
   // The message of each field that failed the last check.
   const [failing, setFailing] = useState<ReadonlyMap<string, string>>(new Map());
+  const reviewWarning = failing.size > 0;
   const refs = useRef<(TextInputType | null)[]>([]);
   const once = useSingleFlight();
 
@@ -163,11 +163,7 @@ export function CustomerDataForm({
       ...(cpfRule && !cpfReadOnly ? { identifier: cpfRule } : {}),
     });
     setFailing(failed);
-    if (failed.size > 0) {
-      setReviewWarning(true);
-      return;
-    }
-    setReviewWarning(false);
+    if (failed.size > 0) return;
     // A phone too short to convert comes back refused without a message: the general one tells the user to correct it.
     const result = await _handleSubmit(c);
     // The outcome of a save takes the place of a notice still up (a postal code not found shows for 10 s).
@@ -176,7 +172,6 @@ export function CustomerDataForm({
       return;
     }
     queue.success(SAVE_SUCCESS, 3000, { replace: true });
-    setReviewWarning(false);
     await onSaved();
   };
 

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SnackBarHost } from '../../components/SnackBarHost';
@@ -29,13 +28,12 @@ export function FinishRegistrationImport({ phone, cpf }: Props) {
 
 function RegistrationBody({ queue }: { queue: SnackBarQueue }) {
   const c = useChangeNotifier(FinishRegistrationControllerC);
-  const [cpfCarried] = useState(() => !!c.initialCpf);
   return (
     <CustomerDataForm
       controller={c}
       queue={queue}
       // Without a CPF from the first step the customer types it here, checked as there.
-      cpfReadOnly={cpfCarried}
+      cpfReadOnly={!!c.initialCpf}
       cpfRule={validateCpf}
       phoneConfirmed
       emailKeyboard="email-address"
