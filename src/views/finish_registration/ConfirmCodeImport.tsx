@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BackAppBar } from '../../components/BackAppBar';
 import { SnackBarHost } from '../../components/SnackBarHost';
 import { useSnackBarQueue } from '../../components/useSnackBarQueue';
-import { ChangeNotifierProvider, useChangeNotifier } from '../../controllers/ChangeNotifierProvider';
+import { ChangeNotifierProvider, useNotifier } from '../../controllers/ChangeNotifierProvider';
 import { ConfirmCodeImportController } from '../../controllers/ConfirmCodeImportController';
 import { FinishRegistrationControllerA } from '../../controllers/FinishRegistrationControllerA';
 import { colors } from '../../theme/colors';
@@ -36,8 +36,8 @@ export function ConfirmCodeImport({ cpf, phone = '', verificationId = '' }: Prop
 }
 
 function CodeForm() {
-  useChangeNotifier(FinishRegistrationControllerA);
-  return <SmsCodeForm entry={useChangeNotifier(ConfirmCodeImportController)} imageWidth={140} />;
+  // The form listens to the entry itself.
+  return <SmsCodeForm entry={useNotifier(ConfirmCodeImportController)} imageWidth={140} />;
 }
 
 const styles = StyleSheet.create({

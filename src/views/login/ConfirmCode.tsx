@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BackAppBar } from '../../components/BackAppBar';
 import { SnackBarHost } from '../../components/SnackBarHost';
 import { useSnackBarQueue } from '../../components/useSnackBarQueue';
-import { ChangeNotifierProvider, useChangeNotifier } from '../../controllers/ChangeNotifierProvider';
+import { ChangeNotifierProvider, useNotifier } from '../../controllers/ChangeNotifierProvider';
 import { ConfirmCodeController } from '../../controllers/ConfirmCodeController';
 import { colors } from '../../theme/colors';
 import { SmsCodeForm } from './SmsCodeForm';
@@ -33,7 +33,8 @@ export function ConfirmCode({ phone, verificationId }: Props) {
 }
 
 function CodeForm() {
-  return <SmsCodeForm entry={useChangeNotifier(ConfirmCodeController)} imageWidth={100} />;
+  // The form listens to the entry itself.
+  return <SmsCodeForm entry={useNotifier(ConfirmCodeController)} imageWidth={100} />;
 }
 
 const styles = StyleSheet.create({
