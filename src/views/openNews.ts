@@ -1,9 +1,7 @@
 import type { PromotionsSdkCredentials } from '../controllers/PromotionsSdkLaunch';
+import type { CredentialHolder } from '../controllers/RemoteCredentials';
 import type { NewsModel } from '../models/NewsModel';
 import { openWebPage } from './openWebPage';
-
-/** Where a screen keeps the promotions SDK's credentials. */
-type SdkCredentialsHolder = { accessKey: string; campaignId: string; secretKey: string };
 
 /**
  * A banner's tap: a custom-action banner launches the promotions SDK with the screen's
@@ -11,7 +9,7 @@ type SdkCredentialsHolder = { accessKey: string; campaignId: string; secretKey: 
  */
 export function openNews(
   item: NewsModel,
-  holder: SdkCredentialsHolder,
+  holder: Pick<CredentialHolder, 'accessKey' | 'campaignId' | 'secretKey'>,
   launch: (credentials: PromotionsSdkCredentials) => Promise<unknown>,
 ): void {
   if (item.customAction) {

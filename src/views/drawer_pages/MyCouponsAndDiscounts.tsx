@@ -29,9 +29,9 @@ import type { PromotionsModel } from '../../models/PromotionsModel';
 import { Routers } from '../../services/Routers';
 import { colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
+import { OFFER_TAP_DELAY_MS } from '../../components/offerAction';
 import { ShrinkText } from '../../components/ShrinkText';
 
-const TAP_DELAY_MS = 50;
 const STRIP_BLUE = '#154667';
 const STRIP_GREY = '#BEBEBE';
 const ACTIVATE_RED = '#EA4335';
@@ -218,7 +218,7 @@ function cardButton(
   activate: Pick<OfferGridCardButton, 'fontSize' | 'minFontSize'>,
   show: () => void,
 ): OfferGridCardButton {
-  const onPress = () => setTimeout(show, TAP_DELAY_MS);
+  const onPress = () => setTimeout(show, OFFER_TAP_DELAY_MS);
   return done
     ? { label: doneText, color: GREEN, fontSize: 18, minFontSize: 15, onPress }
     : { label: 'ATIVAR', color: ACTIVATE_RED, ...activate, onPress };
