@@ -32,9 +32,8 @@ export class SnackBarQueue {
 
   show(message: SnackBarMessage, { replace = false }: ShowOptions = {}): void {
     if (replace) {
-      if (this.timer) clearTimeout(this.timer);
       this.queue = [message];
-      this.next();
+      this.hideCurrent();
       return;
     }
     this.queue.push(message);
@@ -45,10 +44,6 @@ export class SnackBarQueue {
   hideCurrent(): void {
     if (this.timer) clearTimeout(this.timer);
     this.next();
-  }
-
-  get visible(): SnackBarMessage | null {
-    return this.current;
   }
 
   /**
