@@ -6,25 +6,21 @@ import { describeError } from '../services/describeError';
 export class BranchPin {
   static readonly PIN_ASSET: ImageAssetName = 'assets/icons/pin.png';
   static readonly PIN_WIDTH = 70;
-  /** One pin per width for the whole run: the picture never changes. */
-  private static readonly made = new Map<number, Promise<DecodedImage>>();
+  /** One pin for the whole run: the picture never changes. */
+  private static made: Promise<DecodedImage> | null = null;
 
   /** The asset decoded at `width` pixels and encoded again as PNG. */
   static getBytesFromAsset(asset: ImageAssetName, width: number): Promise<DecodedImage> {
     return imageDecoder.decodePng(asset, width);
   }
 
-  /** The pin, decoded once per width; null when decoding fails, and the next call tries again. */
-  static async pin(width: number = BranchPin.PIN_WIDTH): Promise<DecodedImage | null> {
-    let made = BranchPin.made.get(width);
-    if (!made) {
-      made = BranchPin.getBytesFromAsset(BranchPin.PIN_ASSET, width);
-      BranchPin.made.set(width, made);
-    }
+  /** The pin, decoded once; null when decoding fails, and the next call tries again. */
+  static async pin(): Promise<DecodedImage | null> {
+    const made = (BranchPin.made ??= BranchPin.getBytesFromAsset(BranchPin.PIN_ASSET, BranchPin.PIN_WIDTH));
     try {
       return await made;
     } catch (e) {
-      if (BranchPin.made.get(width) === made) BranchPin.made.delete(width);
+      if (BranchPin.made === made) BranchPin.made = null;
       console.log(`pin image: ${describeError(e)}`);
       return null;
     }
@@ -32,6 +28,6 @@ export class BranchPin {
 
   /** Forgets the pins made so far (tests start each case afresh). */
   static forget(): void {
-    BranchPin.made.clear();
+    BranchPin.made = null;
   }
 }
