@@ -150,8 +150,8 @@ export class FavoriteStationsController extends ChangeNotifier {
   /** `closeQuestion` closes this question only, also once a tap outside has closed it. */
   favoriteDialog(
     store: StoreModel,
-    context: FavoriteStationsUi = this.context,
-    closeQuestion: OverlayClose = (result) => Routers.pop(result),
+    context: FavoriteStationsUi,
+    closeQuestion: OverlayClose,
   ): FavoriteDialog {
     return {
       title: 'Adicionar este posto como favorito.',
@@ -167,8 +167,8 @@ export class FavoriteStationsController extends ChangeNotifier {
   /** Saves the branch; the result dialog opens over the question, which stays beneath it. */
   async confirmFavorite(
     store: StoreModel,
-    context: FavoriteStationsUi = this.context,
-    closeQuestion: OverlayClose = () => Routers.pop(),
+    context: FavoriteStationsUi,
+    closeQuestion: OverlayClose,
   ): Promise<void> {
     // A branch without an id cannot be saved: it is reported as a failed save.
     const status =
@@ -196,10 +196,7 @@ export class FavoriteStationsController extends ChangeNotifier {
    * "Beleza!" closes this dialog and the question beneath it, back to the picker; a
    * question already closed leaves only this dialog to close.
    */
-  unSuccessFavoriteState(
-    closeSelf: OverlayClose = () => Routers.pop(),
-    closeQuestion: OverlayClose = () => Routers.pop(),
-  ): FavoriteResultDialog {
+  unSuccessFavoriteState(closeSelf: OverlayClose, closeQuestion: OverlayClose): FavoriteResultDialog {
     return {
       cardHeight: 290,
       text: 'Ocorreu um erro ao adicionar o posto como favorito.',
