@@ -13,7 +13,7 @@ import { font } from '../theme/fonts';
 import { daysBetweenWithoutSingular } from './discountTexts';
 import { OfferActivatedDialog } from './OfferActivatedDialog';
 import { afterRegistrationGate, requestUnderLoading } from './offerAction';
-import { OfferGrid } from './OfferGrid';
+import { OfferGrid, offerKey } from './OfferGrid';
 import { OfferGridCard } from './OfferGridCard';
 import type { SnackBarQueue } from './SnackBarQueue';
 import { ShrinkText } from './ShrinkText';
@@ -56,7 +56,7 @@ export const CardComponentCoupon = memo(function CardComponentCoupon({
     <OfferGrid
       data={coupons}
       cellHeight={330}
-      keyOf={couponKey}
+      keyOf={offerKey}
       renderCard={renderCard}
       extraData={version}
       header={
@@ -76,8 +76,6 @@ export const CardComponentCoupon = memo(function CardComponentCoupon({
     />
   );
 });
-
-const couponKey = (coupon: CouponsModel, index: number) => `${coupon.id ?? 'x'}-${index}`;
 
 const CouponCard = memo(function CouponCard(props: {
   coupon: CouponsModel;

@@ -16,6 +16,7 @@ import { font } from '../theme/fonts';
 import { daysBetween, getDiscontTypeSimbol, getDiscountSymbol } from './discountTexts';
 import { GREEN, OfferActivatedDialog } from './OfferActivatedDialog';
 import { afterRegistrationGate, OFFER_TAP_DELAY_MS, requestUnderLoading } from './offerAction';
+import { offerKey } from './OfferGrid';
 import type { SnackBarQueue } from './SnackBarQueue';
 import { ShrinkText } from './ShrinkText';
 
@@ -60,7 +61,7 @@ export const CardComponentPromotion = memo(function CardComponentPromotion({
   return (
     <FlatList
       data={promotions}
-      keyExtractor={promotionKey}
+      keyExtractor={offerKey}
       renderItem={renderItem}
       extraData={version}
       ListHeaderComponent={
@@ -98,7 +99,6 @@ export const CardComponentPromotion = memo(function CardComponentPromotion({
 
 const CARD_HEIGHT = 163;
 const CARD_GAP = 15;
-const promotionKey = (promotion: PromotionsModel, index: number) => `${promotion.id ?? 'x'}-${index}`;
 
 /** `active` is the record's flag, passed apart so that a card marked active is drawn again. */
 const PromotionCard = memo(function PromotionCard(props: {

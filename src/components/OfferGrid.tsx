@@ -3,6 +3,9 @@ import { useCallback } from 'react';
 import type { ListRenderItem, RefreshControlProps } from 'react-native';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+/** A promotion's or coupon's list key: the back-end may repeat an id or leave it out. */
+export const offerKey = (offer: { id?: number }, index: number) => `${offer.id ?? 'x'}-${index}`;
+
 type Props<T> = {
   data: readonly T[];
   /** The height of a row; each cell is (W − 10) / 2 wide. */

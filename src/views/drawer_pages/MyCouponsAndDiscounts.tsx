@@ -19,7 +19,7 @@ import {
   getDiscountSymbol,
 } from '../../components/discountTexts';
 import { GREEN, OfferActivatedDialog } from '../../components/OfferActivatedDialog';
-import { OfferGrid } from '../../components/OfferGrid';
+import { OfferGrid, offerKey } from '../../components/OfferGrid';
 import type { OfferGridCardButton } from '../../components/OfferGridCard';
 import { OfferGridCard } from '../../components/OfferGridCard';
 import { ChangeNotifierProvider, useChangeNotifier } from '../../controllers/ChangeNotifierProvider';
@@ -172,7 +172,6 @@ function MyOffersPage<T extends PromotionsModel | CouponsModel>(props: {
   );
 }
 
-const offerKey = (offer: PromotionsModel | CouponsModel, index: number) => `${offer.id ?? 'x'}-${index}`;
 const renderPromotion = (promotion: PromotionsModel) => <PromotionCard promotion={promotion} />;
 const renderCoupon = (coupon: CouponsModel) => <CouponCard coupon={coupon} />;
 
