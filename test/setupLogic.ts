@@ -1,11 +1,9 @@
-import { diskFaults, diskValues } from './fakes/keyValueStore';
+import { resetFakeKeyValueStore } from './fakes/keyValueStore';
 import { stack } from './fakes/navigation';
-import { secureFaults, secureValues } from './fakes/secureStore';
+import { resetFakeSecureStore } from './fakes/secureStore';
 
 beforeEach(() => {
-  diskValues.clear();
-  secureValues.clear();
-  Object.assign(diskFaults, { loadAll: 0, removeItem: 0 });
-  secureFaults.setItem = 0;
+  resetFakeKeyValueStore();
+  resetFakeSecureStore();
   stack.splice(0, stack.length);
 });

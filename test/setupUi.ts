@@ -3,14 +3,12 @@ import './pendingTimers';
 import { cleanupAsync } from '@testing-library/react-native/pure';
 import 'react-native-gesture-handler/jestSetup';
 import { resetFakeKeyboardFocus } from './fakes/keyboardFocus';
-import { diskFaults, diskValues } from './fakes/keyValueStore';
-import { secureFaults, secureValues } from './fakes/secureStore';
+import { resetFakeKeyValueStore } from './fakes/keyValueStore';
+import { resetFakeSecureStore } from './fakes/secureStore';
 
 beforeEach(() => {
-  diskValues.clear();
-  secureValues.clear();
-  Object.assign(diskFaults, { loadAll: 0, removeItem: 0 });
-  secureFaults.setItem = 0;
+  resetFakeKeyValueStore();
+  resetFakeSecureStore();
   resetFakeKeyboardFocus();
 });
 // The first hook after each test: unmount the screens inside act before any other hook lets

@@ -6,6 +6,12 @@ export const diskValues = new Map<string, string>();
 /** How many of the next calls of each operation fail, as a full or broken disk would. */
 export const diskFaults = { loadAll: 0, removeItem: 0 };
 
+/** An empty disk that fails nothing: each test starts from it. */
+export function resetFakeKeyValueStore(): void {
+  diskValues.clear();
+  Object.assign(diskFaults, { loadAll: 0, removeItem: 0 });
+}
+
 const failing = (operation: keyof typeof diskFaults) => {
   if (diskFaults[operation] <= 0) return false;
   diskFaults[operation]--;

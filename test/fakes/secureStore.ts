@@ -6,6 +6,12 @@ export const secureValues = new Map<string, string>();
 /** How many of the next writes fail, as a locked keychain would. */
 export const secureFaults = { setItem: 0 };
 
+/** An empty keychain that fails nothing: each test starts from it. */
+export function resetFakeSecureStore(): void {
+  secureValues.clear();
+  secureFaults.setItem = 0;
+}
+
 export const secureStore: SecureStoreAdapter = {
   getItem: async (key) => secureValues.get(key) ?? null,
   setItem: async (key, value) => {
