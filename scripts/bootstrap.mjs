@@ -23,25 +23,27 @@ export function ensurePackages() {
   if (install.status !== 0) process.exit(install.status ?? 1);
 }
 
-function chromiumFound() {
-  if (process.env.CHROMIUM_PATH) return true;
+/** Debian's Chromium, or the one named by CHROMIUM_PATH; null when there is none. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
-    execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { stdio: 'ignore' });
-    return true;
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim();
   } catch {
-    return false;
+    return null;
   }
 }
 
 /** Installs Debian's Chromium when running as root; otherwise says in one line how to get it. */
 export function ensureChromium() {
-  if (chromiumFound()) return;
+  if (findChromium()) return;
   if (process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
     console.log('Chromium is missing: installing it (apt-get install chromium).');
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
     const update = spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
     const install = spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
-    if (update.status === 0 && install.status === 0 && chromiumFound()) return;
+    if (update.status === 0 && install.status === 0 && findChromium()) return;
   }
   console.error(
     'The browser tests need Chromium: install it (sudo apt-get install -y chromium) or set CHROMIUM_PATH, then run npm test again.',
