@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { MyZuvo } from '../src/MyZuvo';
@@ -38,7 +38,7 @@ export const menuIsOpen = () => screen.UNSAFE_getByType(Drawer).props.open as bo
  * else the app closes. Call before rendering.
  */
 export function installBackButton() {
-  let handlers: (() => boolean | null | undefined)[] = [];
+  let handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     handlers.push(handler);
     return { remove: () => void (handlers = handlers.filter((h) => h !== handler)) };
@@ -48,7 +48,8 @@ export function installBackButton() {
     exitApp,
     press: () =>
       act(() => {
-        for (const handler of [...handlers].reverse()) if (handler()) return;
+        const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+        for (const handler of [...handlers].reverse()) if (handler(event)) return;
         BackHandler.exitApp();
       }),
   };

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { placeholderPages } from '../../test/placeholderPages';
 import { MyZuvo } from '../MyZuvo';
@@ -15,7 +15,7 @@ describe('loading dialog', () => {
   });
 
   it('stays up against a tap outside and the back button; its caller closes it', async () => {
-    const backListeners: (() => boolean | null | undefined)[] = [];
+    const backListeners: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
     const add = BackHandler.addEventListener;
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, listener) => {
       backListeners.push(listener);
@@ -32,7 +32,8 @@ describe('loading dialog', () => {
     // The dialog is modal for screen readers, so the barrier is hidden from them.
     fireEvent.press(screen.getByTestId('overlay barrier', { includeHiddenElements: true }));
     // As the platform does: the latest listener first, until one handles it.
-    act(() => void [...backListeners].reverse().some((l) => l() === true));
+    const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+    act(() => void [...backListeners].reverse().some((l) => l(event) === true));
     expect(stackNames()).toEqual(['/splash', 'overlay']);
 
     act(() => Routers.pop());
