@@ -34,6 +34,13 @@ module.exports = {
       from: { path: '^src/controllers' },
       to: { path: '^src/(components|views)' },
     },
+    {
+      // Shared widgets serve the screens; the shell and the pages built from tabs live with the views.
+      name: 'components-below-views',
+      severity: 'error',
+      from: { path: '^src/components' },
+      to: { path: '^src/views' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

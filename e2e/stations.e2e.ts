@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { MapRegion } from '../src/controllers/MapRegion';
+import { MapRegion } from '../src/controllers/map/MapRegion';
 import { demoBranches } from '../test/backend/demoData';
 import { DEMO_TOKEN } from '../test/backend/FakeBackend';
 import type { App } from './harness';

@@ -3,7 +3,7 @@ import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { MyZuvo } from '../src/MyZuvo';
-import { TabContainerComponent } from '../src/components/TabContainerComponent';
+import { TabContainerComponent } from '../src/views/shell/TabContainerComponent';
 import { navigationRef } from '../src/platform/navigation';
 import type { RoutePages } from '../src/services/Routers';
 import { Routers } from '../src/services/Routers';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { SignInUi } from '../src/controllers/SignInUi';
+import type { SignInUi } from '../src/controllers/sign_in/SignInUi';
 import { Routers } from '../src/services/Routers';
 import { UserStore } from '../src/services/UserStore';
 import { resetFakeApple } from './fakes/appleSignIn';

@@ -1,6 +1,6 @@
 // The stations filter (Node): a chip tap's work on 5,000 branches with 3 of 16 services
 // selected ÷ a plain bitmask filter over the same branches.
-import { BranchMarkers } from '../../src/controllers/BranchMarkers';
+import { BranchMarkers } from '../../src/controllers/map/BranchMarkers';
 import { ServicesModel } from '../../src/models/ServicesModel';
 import { StoreModel } from '../../src/models/StoreModel';
 import { seededRandom } from '../../test/backend/demoData';

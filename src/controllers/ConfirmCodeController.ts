@@ -1,7 +1,7 @@
 import type { LoginContext } from '../Login';
 import { describeError } from '../services/describeError';
-import { SignInCompletion } from './SignInCompletion';
-import type { SignInUi } from './SignInUi';
+import { SignInCompletion } from './sign_in/SignInCompletion';
+import type { SignInUi } from './sign_in/SignInUi';
 import { SmsCodeEntry } from './SmsCodeEntry';
 
 export const CONFIRM_FAILED = 'Ops, tente novamente!';

@@ -2,7 +2,7 @@ import { LoginWithPhoneConfirmArgs } from '../models/screen/LoginWithPhoneConfir
 import { firebaseAuth } from '../platform/firebaseAuth';
 import { describeError } from '../services/describeError';
 import { Routers } from '../services/Routers';
-import type { SignInUi } from './SignInUi';
+import type { SignInUi } from './sign_in/SignInUi';
 import { SmsCodeEntry } from './SmsCodeEntry';
 
 export const PHONE_IN_USE =

@@ -2,7 +2,7 @@ import type { ContactModel } from '../models/ContactModel';
 import { ContactRepository } from '../repositories/ContactRepository';
 import { UserStore } from '../services/UserStore';
 import { ChangeNotifier } from './ChangeNotifier';
-import { TextInputModel } from './TextInputModel';
+import { TextInputModel } from './forms/TextInputModel';
 
 /** The contact page: the network's channels and the message form. */
 export class ContactController extends ChangeNotifier {

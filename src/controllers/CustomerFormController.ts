@@ -1,7 +1,7 @@
 import type { StatusAndMessage } from '../models/StatusAndMessage';
 import { RegisterRepository } from '../repositories/RegisterRepository';
 import { ChangeNotifier } from './ChangeNotifier';
-import { TextInputModel } from './TextInputModel';
+import { TextInputModel } from './forms/TextInputModel';
 
 type Texts = Record<string, string>;
 

@@ -13,7 +13,7 @@ import { forgetDeletedCustomer } from '../services/forgetDeletedCustomer';
 import { Storage } from '../services/Storage';
 import { UserStore } from '../services/UserStore';
 import { EditPerfilController } from './EditPerfilController';
-import { MaskedTextInputModel } from './MaskedTextInputModel';
+import { MaskedTextInputModel } from './forms/MaskedTextInputModel';
 
 const ctx = setUpFakeBackend();
 

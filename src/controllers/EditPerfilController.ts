@@ -2,10 +2,10 @@ import { StatusAndMessage } from '../models/StatusAndMessage';
 import type { UserModel } from '../models/UserModel';
 import { UserRepository } from '../repositories/UserRepository';
 import { UserStore } from '../services/UserStore';
-import { CustomerForm } from './CustomerForm';
+import { CustomerForm } from './forms/CustomerForm';
 import { CustomerFormController } from './CustomerFormController';
-import { MaskedTextInputModel } from './MaskedTextInputModel';
-import { TextInputModel } from './TextInputModel';
+import { MaskedTextInputModel } from './forms/MaskedTextInputModel';
+import { TextInputModel } from './forms/TextInputModel';
 
 /** The profile page: the customer as the back-end holds them, one input per form field, and the save. */
 export class EditPerfilController extends CustomerFormController {

@@ -11,12 +11,12 @@ import { StoreRepository } from '../repositories/StoreRepository';
 import { describeError } from '../services/describeError';
 import type { OverlayClose } from '../services/Routers';
 import { Routers } from '../services/Routers';
-import type { BranchMarker, MapCamera } from './BranchMarkers';
-import { BranchMarkers } from './BranchMarkers';
-import { BranchPin } from './BranchPin';
+import type { BranchMarker, MapCamera } from './map/BranchMarkers';
+import { BranchMarkers } from './map/BranchMarkers';
+import { BranchPin } from './map/BranchPin';
 import { ChangeNotifier } from './ChangeNotifier';
-import { Completer } from './Completer';
-import { StateCities } from './StateCities';
+import { Completer } from './async/Completer';
+import { StateCities } from './map/StateCities';
 
 /** The question a marker's tap asks. */
 export type FavoriteDialog = {

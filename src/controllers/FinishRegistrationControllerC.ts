@@ -1,5 +1,5 @@
 import { StatusAndMessage } from '../models/StatusAndMessage';
-import { CustomerForm } from './CustomerForm';
+import { CustomerForm } from './forms/CustomerForm';
 import { CustomerFormController } from './CustomerFormController';
 
 /** The registration data form: the confirmed phone and CPF from the earlier steps, one input per field, and the save. */

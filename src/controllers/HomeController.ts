@@ -6,7 +6,7 @@ import { NewsRepository } from '../repositories/NewsRepository';
 import { ServicesRepository } from '../repositories/ServicesRepository';
 import { TellsRepository } from '../repositories/TellsRepository';
 import { ChangeNotifier } from './ChangeNotifier';
-import { RemoteCredentials } from './RemoteCredentials';
+import { RemoteCredentials } from './promotions_sdk/RemoteCredentials';
 
 /** The home tab: news banners, tip cards, services and the promotions SDK's credentials. */
 export class HomeController extends ChangeNotifier {

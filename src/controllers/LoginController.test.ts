@@ -14,7 +14,7 @@ import { Routers } from '../services/Routers';
 import { Storage } from '../services/Storage';
 import { UserStore } from '../services/UserStore';
 import { GENERIC_FAILURE, LoginController } from './LoginController';
-import { NONCE_ALPHABET, SignInNonce } from './SignInNonce';
+import { NONCE_ALPHABET, SignInNonce } from './sign_in/SignInNonce';
 
 const ctx = setUpFakeBackend();
 const printed: string[] = [];

@@ -5,9 +5,9 @@ import { googleSignIn } from '../platform/googleSignIn';
 import { describeError } from '../services/describeError';
 import { Routers } from '../services/Routers';
 import { ChangeNotifier } from './ChangeNotifier';
-import { SignInCompletion } from './SignInCompletion';
-import { SignInNonce } from './SignInNonce';
-import type { SignInUi } from './SignInUi';
+import { SignInCompletion } from './sign_in/SignInCompletion';
+import { SignInNonce } from './sign_in/SignInNonce';
+import type { SignInUi } from './sign_in/SignInUi';
 
 export const GENERIC_FAILURE = 'Ops, ocorreu algum erro, tente novamente ou entre em contato com o suporte';
 

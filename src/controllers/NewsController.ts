@@ -2,7 +2,7 @@ import type { NewsModel } from '../models/NewsModel';
 import type { RemoteConfigInstance } from '../platform/remoteConfig.types';
 import { NewsRepository } from '../repositories/NewsRepository';
 import { ChangeNotifier } from './ChangeNotifier';
-import { RemoteCredentials } from './RemoteCredentials';
+import { RemoteCredentials } from './promotions_sdk/RemoteCredentials';
 
 /** The news page: every news banner and the promotions SDK's credentials. */
 export class NewsController extends ChangeNotifier {

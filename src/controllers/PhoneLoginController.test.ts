@@ -10,7 +10,7 @@ import { Storage } from '../services/Storage';
 import { UserStore } from '../services/UserStore';
 import { CONFIRM_FAILED, ConfirmCodeController } from './ConfirmCodeController';
 import { INVALID_PHONE, PhoneLoginController, RETRY, VERIFICATION_FAILED } from './PhoneLoginController';
-import { PhoneMask } from './PhoneMask';
+import { PhoneMask } from './forms/PhoneMask';
 
 const ctx = setUpFakeBackend();
 const SMS_CODE = '864209';

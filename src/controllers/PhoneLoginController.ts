@@ -6,9 +6,9 @@ import { phoneHint } from '../platform/phoneHint';
 import { describeError } from '../services/describeError';
 import { Routers } from '../services/Routers';
 import { ChangeNotifier } from './ChangeNotifier';
-import { PhoneMask } from './PhoneMask';
-import { SignInCompletion } from './SignInCompletion';
-import type { SignInUi } from './SignInUi';
+import { PhoneMask } from './forms/PhoneMask';
+import { SignInCompletion } from './sign_in/SignInCompletion';
+import type { SignInUi } from './sign_in/SignInUi';
 
 export const INVALID_PHONE = 'Número de telefone inválido';
 export const VERIFICATION_FAILED = 'Não foi possível enviar o código, tente novamente.';

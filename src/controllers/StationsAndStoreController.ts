@@ -14,12 +14,12 @@ import { StoreRepository } from '../repositories/StoreRepository';
 import { describeError } from '../services/describeError';
 import { openOutside } from '../services/openOutside';
 import { Routers } from '../services/Routers';
-import type { BranchMarker, MapCamera } from './BranchMarkers';
-import { BranchMarkers } from './BranchMarkers';
-import { BranchPin } from './BranchPin';
+import type { BranchMarker, MapCamera } from './map/BranchMarkers';
+import { BranchMarkers } from './map/BranchMarkers';
+import { BranchPin } from './map/BranchPin';
 import { ChangeNotifier } from './ChangeNotifier';
-import { Completer } from './Completer';
-import { StateCities } from './StateCities';
+import { Completer } from './async/Completer';
+import { StateCities } from './map/StateCities';
 
 /** What the map screen lends its controller: the branch sheet's content. */
 export type StationsAndStoreUi = {

@@ -15,7 +15,7 @@ import { tabPages } from './tabPages';
 // Only the stations tab is in the shell here; the map is the browser's stand-in, whose
 // caption tells where the camera stands.
 jest.mock('./tabPages', () => ({ tabPages: {} }));
-jest.mock('./StationsMap', () => jest.requireActual('./StationsMap.web'));
+jest.mock('./map/StationsMap', () => jest.requireActual('./map/StationsMap.web'));
 
 const [OIL, WASH] = [1, 2];
 const PLACES: Record<string, [number, string, number, string]> = {

@@ -17,11 +17,11 @@ import { StationsAndStoreController } from '../controllers/StationsAndStoreContr
 import { location } from '../platform/location';
 import { colors } from '../theme/colors';
 import { font } from '../theme/fonts';
-import { BranchSheet } from './BranchSheet';
-import { MapPanel } from './MapPanel';
-import { PlaceDropdowns } from './PlaceDropdowns';
-import { ServiceChips } from './ServiceChips';
-import { useBranchMap } from './useBranchMap';
+import { BranchSheet } from './map/BranchSheet';
+import { MapPanel } from './map/MapPanel';
+import { PlaceDropdowns } from './map/PlaceDropdowns';
+import { ServiceChips } from './map/ServiceChips';
+import { useBranchMap } from './map/useBranchMap';
 
 const TEXT = '#575555';
 const NO_SERVICES: never[] = [];

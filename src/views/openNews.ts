@@ -1,5 +1,5 @@
-import type { PromotionsSdkCredentials } from '../controllers/PromotionsSdkLaunch';
-import type { CredentialHolder } from '../controllers/RemoteCredentials';
+import type { PromotionsSdkCredentials } from '../controllers/promotions_sdk/PromotionsSdkLaunch';
+import type { CredentialHolder } from '../controllers/promotions_sdk/RemoteCredentials';
 import type { NewsModel } from '../models/NewsModel';
 import { openWebPage } from './openWebPage';
 

@@ -1,4 +1,4 @@
-import { TabContainerComponent } from '../components/TabContainerComponent';
+import { TabContainerComponent } from './shell/TabContainerComponent';
 import type { RoutePages } from '../services/Routers';
 import { ContactPage } from './drawer_pages/ContactPage';
 import { EditPerfilPage } from './drawer_pages/EditPerfilPage';

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { FakeBackend } from './FakeBackend';
-import { MapRegion } from '../../src/controllers/MapRegion';
+import { MapRegion } from '../../src/controllers/map/MapRegion';
 import type { DemoBranch } from './demoData';
 import { demoBranches } from './demoData';
 import { DEMO_TOKEN, startFakeBackend } from './FakeBackend';

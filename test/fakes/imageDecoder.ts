@@ -1,4 +1,4 @@
-import { BranchPin } from '../../src/controllers/BranchPin';
+import { BranchPin } from '../../src/controllers/map/BranchPin';
 import type { ImageAssetName, ImageDecoderAdapter } from '../../src/platform/imageDecoder.types';
 
 /** Counts the decodes and can be told to fail. */

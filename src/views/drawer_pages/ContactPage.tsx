@@ -19,7 +19,7 @@ import { isHttpsLink, linkOrigin } from '../../services/outboundLinks';
 import { Routers } from '../../services/Routers';
 import { colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
-import { FormField, validatorInput } from './FormField';
+import { FormField, validatorInput } from '../../components/form/FormField';
 import { PageSpinner } from './PageSpinner';
 
 /** WhatsApp's address for a chat with a number, without installing anything on the web. */

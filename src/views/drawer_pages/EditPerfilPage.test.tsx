@@ -12,7 +12,7 @@ import { Settings } from '../../services/Settings';
 import { Storage } from '../../services/Storage';
 import { UserStore } from '../../services/UserStore';
 import { EditPerfilPage, PROFILE_LOAD_FAILURE } from './EditPerfilPage';
-import { INVALID_BIRTH_DATE } from './FormField';
+import { INVALID_BIRTH_DATE } from '../../components/form/FormField';
 
 const kit = setUpFakeBackend();
 overNodeHttp();

@@ -8,7 +8,7 @@ import { ChangeNotifierProvider, useChangeNotifier } from '../../controllers/Cha
 import { EditPerfilController } from '../../controllers/EditPerfilController';
 import { Routers } from '../../services/Routers';
 import { colors } from '../../theme/colors';
-import { CustomerDataForm } from './CustomerDataForm';
+import { CustomerDataForm } from '../../components/form/CustomerDataForm';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { PageSpinner } from './PageSpinner';
 import { font } from '../../theme/fonts';

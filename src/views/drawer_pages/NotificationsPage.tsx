@@ -10,7 +10,7 @@ import { messaging } from '../../platform/messaging';
 import { describeError } from '../../services/describeError';
 import { Storage } from '../../services/Storage';
 import { colors } from '../../theme/colors';
-import { CheckBox } from './CheckBox';
+import { CheckBox } from '../../components/form/CheckBox';
 import { font } from '../../theme/fonts';
 
 /** The push topics the customer can switch, in the page's order; each is also the key of its flag. */

@@ -8,7 +8,7 @@ import { choose } from '../../../test/dropdownKit';
 import { ChooseZuvo } from './ChooseZuvo';
 
 // The browser's stand-in map: its caption tells where the camera stands.
-jest.mock('../StationsMap', () => jest.requireActual('../StationsMap.web'));
+jest.mock('../map/StationsMap', () => jest.requireActual('../map/StationsMap.web'));
 
 const PLACES: Record<string, [number, string, number, string]> = {
   Curitiba: [4106902, 'Curitiba', 41, 'PR'],

@@ -5,8 +5,8 @@ import { setUpFakeBackend } from '../../../test/backend/repositoryKit';
 import { Settings } from '../../services/Settings';
 import { Storage } from '../../services/Storage';
 import { UserStore } from '../../services/UserStore';
-import { CEP_NOT_FOUND, SAVE_FAILURE, SAVE_SUCCESS } from '../drawer_pages/CustomerDataForm';
-import { INVALID_BIRTH_DATE } from '../drawer_pages/FormField';
+import { CEP_NOT_FOUND, SAVE_FAILURE, SAVE_SUCCESS } from '../../components/form/CustomerDataForm';
+import { INVALID_BIRTH_DATE } from '../../components/form/FormField';
 import { FinishRegistrationImport } from './FinishRegistrationImport';
 
 const kit = setUpFakeBackend();

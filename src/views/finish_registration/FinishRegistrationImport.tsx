@@ -8,7 +8,7 @@ import { FinishRegistrationControllerC } from '../../controllers/FinishRegistrat
 import { Routers } from '../../services/Routers';
 import { UserStore } from '../../services/UserStore';
 import { colors } from '../../theme/colors';
-import { CustomerDataForm } from '../drawer_pages/CustomerDataForm';
+import { CustomerDataForm } from '../../components/form/CustomerDataForm';
 import { validateCpf } from './cpfValidation';
 
 type Props = { phone?: string; cpf?: string };

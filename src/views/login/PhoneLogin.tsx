@@ -7,7 +7,7 @@ import { TimeLine } from '../../components/TimeLine';
 import { useSnackBarQueue } from '../../components/useSnackBarQueue';
 import { ChangeNotifierProvider, useChangeNotifier } from '../../controllers/ChangeNotifierProvider';
 import { PhoneLoginController } from '../../controllers/PhoneLoginController';
-import { PhoneMask } from '../../controllers/PhoneMask';
+import { PhoneMask } from '../../controllers/forms/PhoneMask';
 import { Routers } from '../../services/Routers';
 import { colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { Dialogs } from '../../components/Dialogs';
 import type { SnackBarQueue } from '../../components/SnackBarQueue';
-import type { SignInUi } from '../../controllers/SignInUi';
+import type { SignInUi } from '../../controllers/sign_in/SignInUi';
 import { OVERLAY_SCREEN, Routers } from '../../services/Routers';
 
 export const LOADING_MESSAGE = 'Acessando sua conta...';

@@ -1,4 +1,4 @@
-import { cryptoAdapter } from '../platform/crypto';
+import { cryptoAdapter } from '../../platform/crypto';
 
 /** 64 characters, so a random byte's low six bits pick one uniformly. Capital "W" is not among them. */
 export const NONCE_ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVXYZabcdefghijklmnopqrstuvwxyz-._';

@@ -2,8 +2,8 @@ import type { NavigationState, Route, SceneRendererProps, TabDescriptor } from '
 import { TabBar } from 'react-native-tab-view';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { font } from '../theme/fonts';
+import { colors } from '../../theme/colors';
+import { font } from '../../theme/fonts';
 
 type Props<T extends Route> = SceneRendererProps & {
   navigationState: NavigationState<T>;

@@ -1,7 +1,7 @@
-import { seededRandom } from '../../test/backend/demoData';
-import { captureConsole } from '../../test/backend/repositoryKit';
-import { ServicesModel } from '../models/ServicesModel';
-import { StoreModel } from '../models/StoreModel';
+import { seededRandom } from '../../../test/backend/demoData';
+import { captureConsole } from '../../../test/backend/repositoryKit';
+import { ServicesModel } from '../../models/ServicesModel';
+import { StoreModel } from '../../models/StoreModel';
 import { BranchMarkers } from './BranchMarkers';
 
 describe('branch position', () => {

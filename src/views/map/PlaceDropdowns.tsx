@@ -3,10 +3,10 @@ import type { ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { NewDropdownButton } from '../components/NewDropdownButton';
-import { NewDropdownMenuItem } from '../components/NewDropdownMenuItem';
-import { useSelector } from '../controllers/ChangeNotifierProvider';
-import { colors } from '../theme/colors';
+import { NewDropdownButton } from '../../components/NewDropdownButton';
+import { NewDropdownMenuItem } from '../../components/NewDropdownMenuItem';
+import { useSelector } from '../../controllers/ChangeNotifierProvider';
+import { colors } from '../../theme/colors';
 import type { BranchMapController } from './useBranchMap';
 
 type Props = {

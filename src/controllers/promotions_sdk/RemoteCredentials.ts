@@ -1,6 +1,6 @@
-import { remoteConfig } from '../platform/remoteConfig';
-import type { RemoteConfigInstance } from '../platform/remoteConfig.types';
-import { describeError } from '../services/describeError';
+import { remoteConfig } from '../../platform/remoteConfig';
+import type { RemoteConfigInstance } from '../../platform/remoteConfig.types';
+import { describeError } from '../../services/describeError';
 
 /** Values fetched less than 5 hours ago come from the platform's cache. */
 export const CREDENTIALS_MAX_AGE_SECONDS = 18000;

@@ -1,13 +1,13 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import type { BranchMarker, LatLng, MapCamera } from '../controllers/BranchMarkers';
-import { BranchMarkers } from '../controllers/BranchMarkers';
-import type { ChangeNotifier } from '../controllers/ChangeNotifier';
-import type { Completer } from '../controllers/Completer';
-import type { CityModel } from '../models/CityModel';
-import type { StateModel } from '../models/StateModel';
-import type { StoreModel } from '../models/StoreModel';
-import { location } from '../platform/location';
+import type { BranchMarker, LatLng, MapCamera } from '../../controllers/map/BranchMarkers';
+import { BranchMarkers } from '../../controllers/map/BranchMarkers';
+import type { ChangeNotifier } from '../../controllers/ChangeNotifier';
+import type { Completer } from '../../controllers/async/Completer';
+import type { CityModel } from '../../models/CityModel';
+import type { StateModel } from '../../models/StateModel';
+import type { StoreModel } from '../../models/StoreModel';
+import { location } from '../../platform/location';
 
 /** Both branch maps open here, at zoom 12. */
 export const INITIAL_CENTER: LatLng = { latitude: -26.4856393, longitude: -49.0716105 };

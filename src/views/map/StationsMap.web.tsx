@@ -2,10 +2,10 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import type { ViewStyle } from 'react-native';
 import { Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import pinImage from '../../assets/icons/pin.png';
-import type { BranchMarker, LatLng, MapCamera } from '../controllers/BranchMarkers';
-import type { Point } from '../controllers/MapRegion';
-import { MapRegion } from '../controllers/MapRegion';
+import pinImage from '../../../assets/icons/pin.png';
+import type { BranchMarker, LatLng, MapCamera } from '../../controllers/map/BranchMarkers';
+import type { Point } from '../../controllers/map/MapRegion';
+import { MapRegion } from '../../controllers/map/MapRegion';
 import type { StationsMapProps } from './StationsMapProps';
 import { VIEW_MARGIN } from './StationsMapProps';
 

@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import type { Region } from 'react-native-maps';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import type { BranchMarker, MapCamera } from '../controllers/BranchMarkers';
-import type { MapBounds } from '../controllers/MapRegion';
-import { MapRegion } from '../controllers/MapRegion';
-import type { DecodedImage } from '../platform/imageDecoder.types';
+import type { BranchMarker, MapCamera } from '../../controllers/map/BranchMarkers';
+import type { MapBounds } from '../../controllers/map/MapRegion';
+import { MapRegion } from '../../controllers/map/MapRegion';
+import type { DecodedImage } from '../../platform/imageDecoder.types';
 import type { StationsMapProps } from './StationsMapProps';
 import { VIEW_MARGIN } from './StationsMapProps';
 

@@ -9,13 +9,13 @@ import type {
 } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Dialogs } from '../../components/Dialogs';
-import { ShrinkText } from '../../components/ShrinkText';
-import type { SnackBarQueue } from '../../components/SnackBarQueue';
-import { useSingleFlight } from '../../components/useSingleFlight';
+import { Dialogs } from '../Dialogs';
+import { ShrinkText } from '../ShrinkText';
+import type { SnackBarQueue } from '../SnackBarQueue';
+import { useSingleFlight } from '../useSingleFlight';
 import { useListenable } from '../../controllers/ChangeNotifierProvider';
 import type { CustomerFormController } from '../../controllers/CustomerFormController';
-import type { TextInputModel } from '../../controllers/TextInputModel';
+import type { TextInputModel } from '../../controllers/forms/TextInputModel';
 import type { AddressCEPModel } from '../../models/AddressCEPModel';
 import type { StatusAndMessage } from '../../models/StatusAndMessage';
 import { AddressCepRepository } from '../../repositories/AddressCepRepository';
@@ -24,7 +24,7 @@ import { colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { CheckBox } from './CheckBox';
 import { failingFields, FormField, validatorBirthDate } from './FormField';
-import { Icon } from './Icon';
+import { Icon } from '../Icon';
 import { cepDigits, formatCpf, maskBirthDate } from './profileFormats';
 
 export const SAVE_FAILURE = 'Ops, ocorreu algum erro, tente novamente!';

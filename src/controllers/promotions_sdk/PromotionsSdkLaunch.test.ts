@@ -1,9 +1,9 @@
-import { setUpFakeBackend } from '../../test/backend/repositoryKit';
-import { Storage } from '../services/Storage';
-import { fakePromotionsSdk, resetFakePromotionsSdk } from '../../test/fakes/promotionsSdk';
-import { UserModel } from '../models/UserModel';
-import { Settings } from '../services/Settings';
-import { UserStore } from '../services/UserStore';
+import { setUpFakeBackend } from '../../../test/backend/repositoryKit';
+import { Storage } from '../../services/Storage';
+import { fakePromotionsSdk, resetFakePromotionsSdk } from '../../../test/fakes/promotionsSdk';
+import { UserModel } from '../../models/UserModel';
+import { Settings } from '../../services/Settings';
+import { UserStore } from '../../services/UserStore';
 import { PromotionsSdkLaunch } from './PromotionsSdkLaunch';
 
 const ctx = setUpFakeBackend();

@@ -3,19 +3,19 @@ import type { ImageSourcePropType } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import PhoneIcon from '../../assets/images/chamada-telefonica.svg';
-import exitTopRight from '../../assets/images/exit-top-right.png';
-import googleMapsLogo from '../../assets/images/google-maps-logo.png';
-import ClockIcon from '../../assets/images/historia.svg';
-import shellBox from '../../assets/images/shellbox.png';
-import wazeLogo from '../../assets/images/waze.png';
-import WhatsappIcon from '../../assets/images/whatsapp.svg';
-import { DraggableSheet } from '../components/DraggableSheet';
-import type { StationsAndStoreController } from '../controllers/StationsAndStoreController';
-import type { StoreModel } from '../models/StoreModel';
-import { colors } from '../theme/colors';
-import { font } from '../theme/fonts';
-import { ShrinkText } from '../components/ShrinkText';
+import PhoneIcon from '../../../assets/images/chamada-telefonica.svg';
+import exitTopRight from '../../../assets/images/exit-top-right.png';
+import googleMapsLogo from '../../../assets/images/google-maps-logo.png';
+import ClockIcon from '../../../assets/images/historia.svg';
+import shellBox from '../../../assets/images/shellbox.png';
+import wazeLogo from '../../../assets/images/waze.png';
+import WhatsappIcon from '../../../assets/images/whatsapp.svg';
+import { DraggableSheet } from '../../components/DraggableSheet';
+import type { StationsAndStoreController } from '../../controllers/StationsAndStoreController';
+import type { StoreModel } from '../../models/StoreModel';
+import { colors } from '../../theme/colors';
+import { font } from '../../theme/fonts';
+import { ShrinkText } from '../../components/ShrinkText';
 
 const TEXT = '#575555';
 

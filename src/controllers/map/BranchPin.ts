@@ -1,6 +1,6 @@
-import type { DecodedImage, ImageAssetName } from '../platform/imageDecoder.types';
-import { imageDecoder } from '../platform/imageDecoder';
-import { describeError } from '../services/describeError';
+import type { DecodedImage, ImageAssetName } from '../../platform/imageDecoder.types';
+import { imageDecoder } from '../../platform/imageDecoder';
+import { describeError } from '../../services/describeError';
 
 /** The map pin of the branch markers. */
 export class BranchPin {

@@ -5,17 +5,17 @@ import { Drawer } from 'react-native-drawer-layout';
 import type { Route, SceneRendererProps } from 'react-native-tab-view';
 import { TabView } from 'react-native-tab-view';
 
-import { device } from '../platform/device';
-import { colors } from '../theme/colors';
-import { font } from '../theme/fonts';
-import { DrawerComponent } from './DrawerComponent';
-import { SnackBarHost } from './SnackBarHost';
+import { device } from '../../platform/device';
+import { colors } from '../../theme/colors';
+import { font } from '../../theme/fonts';
+import { DrawerComponent } from '../../components/DrawerComponent';
+import { SnackBarHost } from '../../components/SnackBarHost';
 import { TabContainerAppBar } from './TabContainerAppBar';
 import { TabContainerBottomBar } from './TabContainerBottomBar';
 import { tabLabelOptions, TabContainerTabRow } from './TabContainerTabRow';
-import { useSnackBarQueue } from './useSnackBarQueue';
-import type { TabKey } from '../views/tabPages';
-import { tabPages } from '../views/tabPages';
+import { useSnackBarQueue } from '../../components/useSnackBarQueue';
+import type { TabKey } from '../tabPages';
+import { tabPages } from '../tabPages';
 
 /** 0 home, 1 discounts and coupons, 2 stations and stores, 3 services and products. */
 const TABS: readonly Route[] = [

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import PagerView from 'react-native-pager-view';
 
-import { fakeDevice, resetFakeDevice } from '../../test/fakes/device';
-import { installBackButton, menuIsOpen, openShell, stackNames } from '../../test/shellHarness';
-import { colors } from '../theme/colors';
+import { fakeDevice, resetFakeDevice } from '../../../test/fakes/device';
+import { installBackButton, menuIsOpen, openShell, stackNames } from '../../../test/shellHarness';
+import { colors } from '../../theme/colors';
 
 // The tabs' own pages have their own tests: the shell holds plain titles here.
-jest.mock('../views/tabPages', () => ({ tabPages: {} }));
+jest.mock('../tabPages', () => ({ tabPages: {} }));
 
 const TABS = [0, 1, 2, 3];
 const selected = (testID: (i: number) => string) =>

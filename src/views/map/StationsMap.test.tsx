@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { overNodeHttp, openAccountPage } from '../../test/accountPages';
-import { demoBranches } from '../../test/backend/demoData';
-import { setUpFakeBackend, signInAsDemo } from '../../test/backend/repositoryKit';
-import { choose } from '../../test/dropdownKit';
-import { fakeLocation, resetFakeLocation } from '../../test/fakes/location';
-import type { StubMap } from '../../test/mapsStub';
-import { nativeMaps } from '../../test/mapsStub';
-import { openShell } from '../../test/shellHarness';
-import { ChooseZuvo } from './finish_registration/ChooseZuvo';
-import { StationsAndStores } from './StationsAndStores';
-import { tabPages } from './tabPages';
+import { overNodeHttp, openAccountPage } from '../../../test/accountPages';
+import { demoBranches } from '../../../test/backend/demoData';
+import { setUpFakeBackend, signInAsDemo } from '../../../test/backend/repositoryKit';
+import { choose } from '../../../test/dropdownKit';
+import { fakeLocation, resetFakeLocation } from '../../../test/fakes/location';
+import type { StubMap } from '../../../test/mapsStub';
+import { nativeMaps } from '../../../test/mapsStub';
+import { openShell } from '../../../test/shellHarness';
+import { ChooseZuvo } from '../finish_registration/ChooseZuvo';
+import { StationsAndStores } from '../StationsAndStores';
+import { tabPages } from '../tabPages';
 
 // The phone's map, as both map screens drive it: only the stations tab is in the shell.
-jest.mock('./tabPages', () => ({ tabPages: {} }));
+jest.mock('../tabPages', () => ({ tabPages: {} }));
 
 setUpFakeBackend();
 overNodeHttp();

@@ -1,12 +1,12 @@
-import { Login } from '../Login';
-import type { LoginContext } from '../Login';
-import { firebaseAuth } from '../platform/firebaseAuth';
-import type { FirebaseCredential } from '../platform/firebaseAuth.types';
-import { messaging } from '../platform/messaging';
-import { UserRepository } from '../repositories/UserRepository';
-import { describeError } from '../services/describeError';
-import { Storage } from '../services/Storage';
-import { UserStore } from '../services/UserStore';
+import { Login } from '../../Login';
+import type { LoginContext } from '../../Login';
+import { firebaseAuth } from '../../platform/firebaseAuth';
+import type { FirebaseCredential } from '../../platform/firebaseAuth.types';
+import { messaging } from '../../platform/messaging';
+import { UserRepository } from '../../repositories/UserRepository';
+import { describeError } from '../../services/describeError';
+import { Storage } from '../../services/Storage';
+import { UserStore } from '../../services/UserStore';
 
 export type CompletionOptions = {
   /**

@@ -2,12 +2,12 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useSelector } from '../controllers/ChangeNotifierProvider';
-import type { StationsAndStoreController } from '../controllers/StationsAndStoreController';
-import type { ServicesModel } from '../models/ServicesModel';
-import { colors } from '../theme/colors';
-import { ShrinkText } from '../components/ShrinkText';
-import { font } from '../theme/fonts';
+import { useSelector } from '../../controllers/ChangeNotifierProvider';
+import type { StationsAndStoreController } from '../../controllers/StationsAndStoreController';
+import type { ServicesModel } from '../../models/ServicesModel';
+import { colors } from '../../theme/colors';
+import { ShrinkText } from '../../components/ShrinkText';
+import { font } from '../../theme/fonts';
 
 type Props = { controller: StationsAndStoreController; services: readonly ServicesModel[] };
 

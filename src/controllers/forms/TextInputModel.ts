@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../ChangeNotifier';
 
 /** The text of one form field, held by its controller; the field binds to it. */
 export class TextInputModel extends ChangeNotifier {

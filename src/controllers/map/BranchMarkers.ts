@@ -1,6 +1,6 @@
-import type { ServicesModel } from '../models/ServicesModel';
-import type { StoreModel } from '../models/StoreModel';
-import type { DecodedImage } from '../platform/imageDecoder.types';
+import type { ServicesModel } from '../../models/ServicesModel';
+import type { StoreModel } from '../../models/StoreModel';
+import type { DecodedImage } from '../../platform/imageDecoder.types';
 
 export type LatLng = { latitude: number; longitude: number };
 

@@ -1,5 +1,5 @@
-import type { CityModel } from '../models/CityModel';
-import type { StateModel } from '../models/StateModel';
+import type { CityModel } from '../../models/CityModel';
+import type { StateModel } from '../../models/StateModel';
 
 /** States are told apart by their letter; a city belongs to the state whose letter it carries. */
 export class StateCities {

@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import carIcon from '../../assets/icons/car.png';
-import type { MapCamera } from '../controllers/BranchMarkers';
-import { useSelector } from '../controllers/ChangeNotifierProvider';
-import { colors } from '../theme/colors';
+import carIcon from '../../../assets/icons/car.png';
+import type { MapCamera } from '../../controllers/map/BranchMarkers';
+import { useSelector } from '../../controllers/ChangeNotifierProvider';
+import { colors } from '../../theme/colors';
 import { StationsMap } from './StationsMap';
 import type { BranchMapController } from './useBranchMap';
 import { INITIAL_CENTER, INITIAL_ZOOM } from './useBranchMap';
 import { ZoomSlider } from './ZoomSlider';
-import { font } from '../theme/fonts';
+import { font } from '../../theme/fonts';
 
 const MAP_WIDTH = 370;
 const zoomFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });

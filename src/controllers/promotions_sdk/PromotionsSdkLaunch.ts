@@ -1,8 +1,8 @@
-import type { UserModel } from '../models/UserModel';
-import { promotionsSdk } from '../platform/promotionsSdk';
-import type { SdkValue } from '../platform/promotionsSdk.types';
-import { Settings } from '../services/Settings';
-import { UserStore } from '../services/UserStore';
+import type { UserModel } from '../../models/UserModel';
+import { promotionsSdk } from '../../platform/promotionsSdk';
+import type { SdkValue } from '../../platform/promotionsSdk.types';
+import { Settings } from '../../services/Settings';
+import { UserStore } from '../../services/UserStore';
 
 /** The credentials a screen hands over at the moment of the tap. */
 export type PromotionsSdkCredentials = { accessKey: string; compaignid: string; secretkey: string };

@@ -4,9 +4,9 @@ import type { KeyboardTypeOptions, TextInput as TextInputType } from 'react-nati
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useListenable } from '../../controllers/ChangeNotifierProvider';
-import { CustomerForm } from '../../controllers/CustomerForm';
-import { MaskedTextInputModel } from '../../controllers/MaskedTextInputModel';
-import type { TextInputModel } from '../../controllers/TextInputModel';
+import { CustomerForm } from '../../controllers/forms/CustomerForm';
+import { MaskedTextInputModel } from '../../controllers/forms/MaskedTextInputModel';
+import type { TextInputModel } from '../../controllers/forms/TextInputModel';
 import { colors } from '../../theme/colors';
 
 export const REQUIRED_FIELD = 'Campo obrigatório';

@@ -1,4 +1,4 @@
-import type { BranchMarker, LatLng, MapCamera } from '../controllers/BranchMarkers';
+import type { BranchMarker, LatLng, MapCamera } from '../../controllers/map/BranchMarkers';
 
 export type StationsMapProps = {
   markers: readonly BranchMarker[];

@@ -4,13 +4,13 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import type { SvgProps } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import HomeIcon from '../../assets/icons/home.svg';
-import MapIcon from '../../assets/icons/map-location-dot-solid.svg';
-import PromotionsIcon from '../../assets/icons/promotions.svg';
-import ServicesIcon from '../../assets/icons/services.svg';
-import { colors } from '../theme/colors';
-import { font } from '../theme/fonts';
-import { MarqueeText } from './MarqueeText';
+import HomeIcon from '../../../assets/icons/home.svg';
+import MapIcon from '../../../assets/icons/map-location-dot-solid.svg';
+import PromotionsIcon from '../../../assets/icons/promotions.svg';
+import ServicesIcon from '../../../assets/icons/services.svg';
+import { colors } from '../../theme/colors';
+import { font } from '../../theme/fonts';
+import { MarqueeText } from '../../components/MarqueeText';
 
 type Item = { icon: FC<SvgProps>; title: string; scrolls: boolean };
 

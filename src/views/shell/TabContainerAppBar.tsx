@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import MenuIcon from '../../assets/icons/menu.svg';
-import logo from '../../assets/images/logo.png';
-import { colors } from '../theme/colors';
+import MenuIcon from '../../../assets/icons/menu.svg';
+import logo from '../../../assets/images/logo.png';
+import { colors } from '../../theme/colors';
 
 /** Height of the toolbar above the tab row; with the row the bar is 89 high. */
 export const TOOLBAR_HEIGHT = 41;
