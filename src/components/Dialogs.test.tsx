@@ -64,4 +64,30 @@ describe('loading dialog', () => {
     expect(await screen.findByText('Verificando telefone...')).toBeTruthy();
     expect(screen.queryByText('Acessando sua conta...')).toBeNull();
   });
+
+  it('under a wait, it closes when its work settles, whatever has opened above it meanwhile', async () => {
+    render(<MyZuvo />);
+    await screen.findByTestId('placeholder /splash');
+    const works: { settle: () => void; fail: () => void }[] = [];
+    const wait = () =>
+      new Promise<void>((settle, fail) => works.push({ settle, fail: () => fail(new Error('refused')) }));
+    let outcome: Promise<unknown>[] = [];
+    act(() => {
+      outcome = [
+        new Dialogs('Ativando cupom').whileLoading(wait),
+        new Dialogs('Ativando desconto').whileLoading(wait),
+      ];
+    });
+    act(() => Routers.push('/contact'));
+    await screen.findByTestId('placeholder /contact');
+
+    await act(async () => works[0].settle());
+    expect(stackNames()).toEqual(['/splash', 'overlay', '/contact']);
+    await act(async () => {
+      works[1].fail();
+      await outcome[1].catch(() => undefined);
+    });
+    expect(stackNames()).toEqual(['/splash', '/contact']);
+    expect(screen.queryByTestId('loading dialog')).toBeNull();
+  });
 });

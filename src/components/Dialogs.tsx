@@ -7,38 +7,41 @@ import { colors } from '../theme/colors';
 
 /**
  * The wait dialog of a screen's back-end or sign-in call: a spinner and one line. The
- * customer cannot close it (no tap outside, no back); its caller pops it when done.
+ * customer cannot close it (no tap outside, no back); its caller closes it when done.
  */
 export class Dialogs {
   constructor(readonly message: string) {}
 
   /** Opens the dialog over the stack; settles when its route has been closed. */
   showLoadingDialog(): Promise<void> {
-    const message = this.message;
-    return Routers.showOverlay<unknown>(() => <LoadingDialog message={message} />, {
-      kind: 'dialog',
-      dismissible: false,
-    }).then(() => undefined);
+    return this.open().closed.then(() => undefined);
   }
 
-  /** Runs `work` under the dialog, popped once the work settles. */
+  /** Runs `work` under the dialog, which is closed by its own close once the work settles. */
   async whileLoading<T>(work: () => Promise<T>): Promise<T> {
-    void this.showLoadingDialog();
+    const close = this.openLoadingDialog();
     try {
       return await work();
     } finally {
-      Routers.pop();
+      close();
     }
   }
 
-  /** Opens the dialog and gives back its own close, for callers with more than one wait at a time. */
+  /**
+   * Opens the dialog and gives back its own close: popping the top route instead would take
+   * whatever opened above it meanwhile (a page, another wait's dialog, a result dialog).
+   */
   openLoadingDialog(): () => void {
+    const { close } = this.open();
+    return () => close();
+  }
+
+  private open() {
     const message = this.message;
-    const { close } = Routers.openOverlay(() => <LoadingDialog message={message} />, {
+    return Routers.openOverlay(() => <LoadingDialog message={message} />, {
       kind: 'dialog',
       dismissible: false,
     });
-    return () => close();
   }
 }
 
