@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { Completer } from './async/Completer';
 import { ChangeNotifier } from './ChangeNotifier';
 import { ChangeNotifierProvider, useChangeNotifier, useSelector } from './ChangeNotifierProvider';
+import { LoadingController } from './LoadingController';
 
 class Counter extends ChangeNotifier {
   loading = false;
@@ -87,5 +89,62 @@ describe('useSelector', () => {
       counter.notifyListeners();
     });
     expect(renders).toEqual(['loading true']);
+  });
+});
+
+/** A page's controller whose load ends with one notify and the flag cleared after it. */
+class Page extends LoadingController {
+  text = '';
+  readonly reply = new Completer<string>();
+
+  /** Notified by the lifecycle, as most pages are. */
+  load(): Promise<void> {
+    return this.whileLoading(async () => {
+      this.text = await this.reply.future;
+    });
+  }
+
+  /** The work's own notify is the last one, as on the regulation page. */
+  loadNotifyingItself(): Promise<void> {
+    return this.whileLoading(
+      async () => {
+        this.text = await this.reply.future;
+        this.notifyListeners();
+      },
+      { notifyFirst: false, notifyLast: false },
+    );
+  }
+}
+
+/** The spinner's place selects the flag alone; the content below it reads the text. */
+function PageView({ page }: { page: Page }) {
+  const loading = useSelector(page, (p) => p.loading);
+  return loading ? <Text>spinner</Text> : <PageText page={page} />;
+}
+
+function PageText({ page }: { page: Page }) {
+  return <Text>{useSelector(page, (p) => p.text)}</Text>;
+}
+
+describe('a page rebuilt by the last notify of a load', () => {
+  it.each([
+    ['the load', 'load'],
+    ['the work', 'loadNotifyingItself'],
+  ] as const)('shows the loaded content, not the spinner, when %s sends it', async (_, load) => {
+    const page = new Page();
+    const seen: boolean[] = [];
+    page.addListener(() => seen.push(page.loading));
+    const done = page[load]();
+    render(<PageView page={page} />);
+    expect(screen.getByText('spinner')).toBeTruthy();
+
+    await act(async () => {
+      page.reply.complete('Regulamento');
+      await done;
+    });
+    expect(screen.getByText('Regulamento')).toBeTruthy();
+    // The listeners heard the last notify with the flag still set.
+    expect(seen.at(-1)).toBe(true);
+    expect(page.loading).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { ChangeNotifier } from './ChangeNotifier';
 
@@ -39,40 +39,11 @@ export function useNotifier<T extends ChangeNotifier>(type: abstract new (...arg
  * that leaves it alone renders nothing here. Select a field or a value, not a new object.
  */
 export function useSelector<T extends ChangeNotifier, S>(notifier: T, select: (notifier: T) => S): S {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      // Controllers notify and then clear their loading flag in the same step: look again once
-      // that step is over, so a selector over the flag sees it cleared.
-      let again = false;
-      let subscribed = true;
-      const listener = () => {
-        onChange();
-        if (again) return;
-        again = true;
-        queueMicrotask(() => {
-          again = false;
-          if (subscribed) onChange();
-        });
-      };
-      notifier.addListener(listener);
-      return () => {
-        subscribed = false;
-        notifier.removeListener(listener);
-      };
-    },
-    [notifier],
-  );
-  return useSyncExternalStore(subscribe, () => select(notifier));
+  return useSyncExternalStore(notifier.subscribe, () => select(notifier));
 }
 
 /** Subscribes to a notifier that the component already holds (no provider needed). */
 export function useListenable<T extends ChangeNotifier>(notifier: T): T {
-  useSyncExternalStore(
-    (onChange) => {
-      notifier.addListener(onChange);
-      return () => notifier.removeListener(onChange);
-    },
-    () => notifier.version,
-  );
+  useSyncExternalStore(notifier.subscribe, () => notifier.version);
   return notifier;
 }

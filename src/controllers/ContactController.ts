@@ -1,12 +1,11 @@
 import type { ContactModel } from '../models/ContactModel';
 import { ContactRepository } from '../repositories/ContactRepository';
 import { UserStore } from '../services/UserStore';
-import { ChangeNotifier } from './ChangeNotifier';
 import { TextInputModel } from './forms/TextInputModel';
+import { LoadingController } from './LoadingController';
 
 /** The contact page: the network's channels and the message form. */
-export class ContactController extends ChangeNotifier {
-  loading = false;
+export class ContactController extends LoadingController {
   contactRepository = new ContactRepository();
   name = new TextInputModel();
   email = new TextInputModel();
@@ -20,20 +19,14 @@ export class ContactController extends ChangeNotifier {
   }
 
   /** Loads the channels and prefills the form from the signed-in customer, if any. */
-  async init(): Promise<void> {
-    this.loading = true;
-    this.notifyListeners();
-    try {
+  init(): Promise<void> {
+    return this.whileLoading(async () => {
       this.options = (await this.contactRepository.getContactOptions()) ?? [];
       // Without a customer (or without their name or e-mail) the fields stay empty.
       const user = UserStore._user;
       this.email.text = user?.email;
       this.name.text = user?.name;
-    } finally {
-      // In this order and in one step: the page rebuilds after both and sees the flag cleared.
-      this.notifyListeners();
-      this.loading = false;
-    }
+    });
   }
 
   /** True when the back-end took the message; the fields keep their texts either way. */

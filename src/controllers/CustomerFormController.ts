@@ -1,13 +1,12 @@
 import type { StatusAndMessage } from '../models/StatusAndMessage';
 import { RegisterRepository } from '../repositories/RegisterRepository';
-import { ChangeNotifier } from './ChangeNotifier';
 import { TextInputModel } from './forms/TextInputModel';
+import { LoadingController } from './LoadingController';
 
 type Texts = Record<string, string>;
 
 /** The inputs that the profile and the registration data form share, and the parts of the body they send alike. */
-export abstract class CustomerFormController extends ChangeNotifier {
-  loading = false;
+export abstract class CustomerFormController extends LoadingController {
   registerRepository = new RegisterRepository();
   name = new TextInputModel();
   nickname = new TextInputModel();

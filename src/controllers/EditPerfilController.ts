@@ -22,9 +22,11 @@ export class EditPerfilController extends CustomerFormController {
     void this._init();
   }
 
-  async _init(): Promise<void> {
-    this.loading = true;
-    this.notifyListeners();
+  _init(): Promise<void> {
+    return this.whileLoading(() => this._fill());
+  }
+
+  private async _fill(): Promise<void> {
     // Without a customer (signed out, failed request) the form opens empty.
     const user = (await UserRepository.getUserByToken()) ?? undefined;
     this.user = user;
@@ -46,9 +48,6 @@ export class EditPerfilController extends CustomerFormController {
     this.city.text = user?.city;
     this.state.text = user?.state;
     this.addressComplement.text = user?.addressComplement;
-    // The page rebuilds after this step, so it already sees the flag cleared.
-    this.notifyListeners();
-    this.loading = false;
   }
 
   /** Sends the form as typed; the current customer is then reloaded in the background, whatever the outcome. */

@@ -14,8 +14,8 @@ import { Routers } from '../services/Routers';
 import type { BranchMarker, MapCamera } from './map/BranchMarkers';
 import { BranchMarkers } from './map/BranchMarkers';
 import { BranchPin } from './map/BranchPin';
-import { ChangeNotifier } from './ChangeNotifier';
 import { Completer } from './async/Completer';
+import { LoadingController } from './LoadingController';
 import { StateCities } from './map/StateCities';
 
 /** The question a marker's tap asks. */
@@ -47,12 +47,11 @@ export type FavoriteStationsUi = {
 };
 
 /** The favourite-station picker: states, cities, the branches of the chosen state and the save. */
-export class FavoriteStationsController extends ChangeNotifier {
+export class FavoriteStationsController extends LoadingController {
   readonly mapController = new Completer<MapCamera>();
   private readonly addressRepository = new AddressRepository();
   private readonly storeRepository = new StoreRepository();
   private readonly registerRepository = new RegisterRepository();
-  loading = false;
   cities: CityModel[] | null = null;
   citiesOfState?: CityModel[];
   states?: StateModel[];
@@ -71,20 +70,21 @@ export class FavoriteStationsController extends ChangeNotifier {
     this.started = this.init();
   }
 
-  async init(): Promise<void> {
-    this.loading = true;
-    try {
-      this.cities = await this.addressRepository.getAllCities();
-      this.getStates();
-      this.getCities();
-      await this.getCitiesChooseZuvo();
-    } catch (e) {
-      // Whatever stopped the start, the picker leaves the progress indicator for what was loaded.
-      console.log(`favourite picker start: ${describeError(e)}`);
-    } finally {
-      this.notifyListeners();
-      this.loading = false;
-    }
+  init(): Promise<void> {
+    return this.whileLoading(
+      async () => {
+        try {
+          this.cities = await this.addressRepository.getAllCities();
+          this.getStates();
+          this.getCities();
+          await this.getCitiesChooseZuvo();
+        } catch (e) {
+          // Whatever stopped the start, the picker leaves the progress indicator for what was loaded.
+          console.log(`favourite picker start: ${describeError(e)}`);
+        }
+      },
+      { notifyFirst: false },
+    );
   }
 
   /** The states in the order the cities first name them; the first is chosen. */

@@ -16,12 +16,14 @@ export class FinishRegistrationControllerC extends CustomerFormController {
 
   /** Runs to its end inside the constructor: the form's first build already sees both inputs filled. */
   async init(): Promise<void> {
-    this.loading = true;
-    this.notifyListeners();
-    this.initialPhone = CustomerForm.nationalPhone(this.initialPhone);
-    this.phone.text = this.initialPhone;
-    this.identifier.text = this.initialCpf;
-    this.loading = false;
+    this.whileLoading(
+      () => {
+        this.initialPhone = CustomerForm.nationalPhone(this.initialPhone);
+        this.phone.text = this.initialPhone;
+        this.identifier.text = this.initialCpf;
+      },
+      { notifyLast: false },
+    );
   }
 
   /** Sends the form as typed; the form reloads the current customer itself once the save is through. */

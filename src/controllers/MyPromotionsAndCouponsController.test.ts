@@ -36,7 +36,9 @@ async function loaded() {
 describe('my offers', () => {
   it('lists the activated promotions and redeemed coupons, with the spinner off at the end', async () => {
     const { controller, seen } = await loaded();
-    expect(seen).toEqual([false]);
+    // Notified, then the flag cleared in the same step: the rebuild sees it cleared.
+    expect(seen).toEqual([true]);
+    expect(controller.loading).toBe(false);
     expect(ctx.backend.requests.map(requestLine)).toEqual([
       'GET /api/promotions?category&city_id',
       'GET /api/coupons',

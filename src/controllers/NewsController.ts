@@ -1,12 +1,11 @@
 import type { NewsModel } from '../models/NewsModel';
 import type { RemoteConfigInstance } from '../platform/remoteConfig.types';
 import { NewsRepository } from '../repositories/NewsRepository';
-import { ChangeNotifier } from './ChangeNotifier';
+import { LoadingController } from './LoadingController';
 import { RemoteCredentials } from './promotions_sdk/RemoteCredentials';
 
 /** The news page: every news banner and the promotions SDK's credentials. */
-export class NewsController extends ChangeNotifier {
-  loading = false;
+export class NewsController extends LoadingController {
   private readonly newsRepository = new NewsRepository();
   remoteConfig: RemoteConfigInstance | null = null;
   accessKey = '';
@@ -31,15 +30,10 @@ export class NewsController extends ChangeNotifier {
     this.loading = false;
   }
 
-  async getAllNews(): Promise<void> {
-    this.loading = true;
-    this.notifyListeners();
-    try {
+  getAllNews(): Promise<void> {
+    return this.whileLoading(async () => {
       this.news = (await this.newsRepository.getAll()) ?? this.news;
-    } finally {
-      this.loading = false;
-      this.notifyListeners();
-    }
+    });
   }
 
   /** Pull-to-refresh: the news only, without the spinner. */

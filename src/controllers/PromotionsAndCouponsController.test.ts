@@ -108,7 +108,9 @@ describe('filter', () => {
     await controller.filter();
     expect(ctx.backend.requests.map(requestLine)).toEqual(['GET /api/promotions?category=CONV&city_id']);
     expect(ids(controller.promotions)).toEqual(promotionsFor('CONV', null));
-    expect(seen.slice(-2)).toEqual([true, false]);
+    // Set and told, told again at the end and then cleared.
+    expect(seen.slice(-2)).toEqual([true, true]);
+    expect(controller.loading).toBe(false);
     expect(diskValues.get('promo_category')).toBe('CONV');
     expect(diskValues.has('promo_city')).toBe(false);
   });

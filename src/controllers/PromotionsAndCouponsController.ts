@@ -5,7 +5,7 @@ import { AddressRepository } from '../repositories/AddressRepository';
 import { CouponsRepository } from '../repositories/CouponsRepository';
 import { PromotionsRepository } from '../repositories/PromotionsRepository';
 import { Storage } from '../services/Storage';
-import { ChangeNotifier } from './ChangeNotifier';
+import { LoadingController } from './LoadingController';
 
 /**
  * The discounts-and-coupons tab with its promotion list and coupon grid: the remembered
@@ -16,8 +16,7 @@ import { ChangeNotifier } from './ChangeNotifier';
  * does not void an older one; once no load runs, `category` and `city` are the filter of
  * the list shown. The spinner stays until the last running load has ended.
  */
-export class PromotionsAndCouponsController extends ChangeNotifier {
-  private _loading = false;
+export class PromotionsAndCouponsController extends LoadingController {
   /** "GAS", "CONV", "AUTO", or null for every category. */
   category: string | null = null;
   /** The city's id as decimal text, or null for every city. */
@@ -30,7 +29,6 @@ export class PromotionsAndCouponsController extends ChangeNotifier {
   /** The last city load as it came: null after a failed one. */
   cities: CityModel[] | null = [];
 
-  private running = 0;
   /** Bumped by every promotions request. */
   private promotionsTurn = 0;
   /** The request whose reply `promotions` holds, with its filter; none before the first reply. */
@@ -43,15 +41,10 @@ export class PromotionsAndCouponsController extends ChangeNotifier {
     void this._init();
   }
 
-  get loading(): boolean {
-    return this._loading;
-  }
-
   /** The whole tab, with the filter remembered in the store. */
-  async _init(): Promise<void> {
+  _init(): Promise<void> {
     const loadTurn = ++this.loadTurn;
-    this.begin();
-    try {
+    return this.load(async () => {
       const prefs = Storage.prefs;
       await this.loadPromotions(
         prefs.getString('promo_category') ?? null,
@@ -62,9 +55,7 @@ export class PromotionsAndCouponsController extends ChangeNotifier {
       if (loadTurn === this.loadTurn) this.coupons = coupons.filter((c) => c.redeemed !== true);
 
       await this.getCities();
-    } finally {
-      this.end();
-    }
+    });
   }
 
   async getCities(): Promise<void> {
@@ -72,17 +63,14 @@ export class PromotionsAndCouponsController extends ChangeNotifier {
   }
 
   /** Reloads the promotions with `category` and `city` as they stand, and remembers both (null removes). */
-  async filter(): Promise<void> {
-    this.begin();
-    try {
+  filter(): Promise<void> {
+    return this.load(async () => {
       const { category, city } = this;
       // Remembered before the request, so a load that overtakes this one keeps the choice.
       Storage.prefs.setString('promo_category', category);
       Storage.prefs.setString('promo_city', city);
       await this.loadPromotions(category, city);
-    } finally {
-      this.end();
-    }
+    });
   }
 
   /** Pull-to-refresh: the indicator closes at once, the tab shows its spinner instead. */
@@ -114,21 +102,19 @@ export class PromotionsAndCouponsController extends ChangeNotifier {
     this.shown = { turn, category, city };
   }
 
-  private begin(): void {
-    this.running++;
-    this._loading = true;
-    this.notifyListeners();
-  }
-
-  // The flag is cleared before the notification, so any rebuild sees the lists, not the spinner.
-  private end(): void {
-    this.running--;
-    this._loading = this.running > 0;
-    if (!this._loading) {
-      // Before any list came, the fields show the remembered filter.
-      this.category = this.shown ? this.shown.category : (Storage.prefs.getString('promo_category') ?? null);
-      this.city = this.shown ? this.shown.city : (Storage.prefs.getString('promo_city') ?? null);
-    }
-    this.notifyListeners();
+  private load(work: () => Promise<void>): Promise<void> {
+    return this.whileLoading(async () => {
+      try {
+        await work();
+      } finally {
+        if (this.loadsRunning === 1) {
+          // Before any list came, the fields show the remembered filter.
+          this.category = this.shown
+            ? this.shown.category
+            : (Storage.prefs.getString('promo_category') ?? null);
+          this.city = this.shown ? this.shown.city : (Storage.prefs.getString('promo_city') ?? null);
+        }
+      }
+    });
   }
 }

@@ -1,17 +1,17 @@
 import type { RegulationPromotionModel } from '../models/RegulationPromotionModel';
 import { ServicesRepository } from '../repositories/ServicesRepository';
-import { ChangeNotifier } from './ChangeNotifier';
+import { LoadingController } from './LoadingController';
 
 /** The promotion regulation page: one text served by the back-end. */
-export class RegulationPromotionController extends ChangeNotifier {
+export class RegulationPromotionController extends LoadingController {
   servicesRepository = new ServicesRepository();
   regulationModel: RegulationPromotionModel | null = null;
   regulationText = '';
-  /** True from the first frame until the load has ended. */
-  loading = true;
 
   constructor() {
     super();
+    // From the first frame until the load has ended.
+    this.loading = true;
     void this._init();
   }
 
@@ -20,13 +20,9 @@ export class RegulationPromotionController extends ChangeNotifier {
     return !this.loading && this.regulationModel === null;
   }
 
-  async _init(): Promise<void> {
-    this.loading = true;
-    try {
-      await this.getTextRegulation();
-    } finally {
-      this.loading = false;
-    }
+  /** The text's own notify is the load's last; the flag is cleared after it without another. */
+  _init(): Promise<void> {
+    return this.whileLoading(() => this.getTextRegulation(), { notifyFirst: false, notifyLast: false });
   }
 
   async getTextRegulation(): Promise<void> {
@@ -35,8 +31,6 @@ export class RegulationPromotionController extends ChangeNotifier {
     this.regulationText = this.regulationModel
       ? (this.regulationModel.regulation ?? '')
       : this.regulationText;
-    // Told once this call has returned, so that `_init` has cleared the flag before the
-    // page rebuilds: the rebuild runs right after the notification, not a frame later.
-    queueMicrotask(() => this.notifyListeners());
+    this.notifyListeners();
   }
 }

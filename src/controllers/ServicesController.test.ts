@@ -25,7 +25,9 @@ describe('services tab start-up', () => {
     expect(controller.loading).toBe(true);
     const { seen, notified } = watch(controller, () => sizes(controller));
     await notified();
-    expect(seen).toEqual([{ loading: false, services: SERVICES.length, products: PRODUCTS.length }]);
+    // Notified with both lists in, then the flag cleared in the same step: the rebuild sees it cleared.
+    expect(seen).toEqual([{ loading: true, services: SERVICES.length, products: PRODUCTS.length }]);
+    expect(controller.loading).toBe(false);
     expect(ctx.backend.requests.map(requestLine)).toEqual([
       'GET /api/services/service',
       'GET /api/services/product',

@@ -1,11 +1,10 @@
 import type { ServicesModel } from '../models/ServicesModel';
 import { ServicesRepository } from '../repositories/ServicesRepository';
-import { ChangeNotifier } from './ChangeNotifier';
+import { LoadingController } from './LoadingController';
 
 /** The services-and-products tab. */
-export class ServicesController extends ChangeNotifier {
+export class ServicesController extends LoadingController {
   private readonly servicesRepository = new ServicesRepository();
-  loading = false;
   services: ServicesModel[] = [];
   products: ServicesModel[] = [];
 
@@ -15,16 +14,11 @@ export class ServicesController extends ChangeNotifier {
   }
 
   /** The spinner shows from the first build until both lists are in. */
-  async _init(): Promise<void> {
-    this.loading = true;
-    this.notifyListeners();
-    try {
+  _init(): Promise<void> {
+    return this.whileLoading(async () => {
       this.services = (await this.servicesRepository.getServices()) ?? this.services;
       this.products = (await this.servicesRepository.getProducts()) ?? this.products;
-    } finally {
-      this.loading = false;
-      this.notifyListeners();
-    }
+    });
   }
 
   /** Pull-to-refresh: products first, and no spinner. */

@@ -17,8 +17,8 @@ import { Routers } from '../services/Routers';
 import type { BranchMarker, MapCamera } from './map/BranchMarkers';
 import { BranchMarkers } from './map/BranchMarkers';
 import { BranchPin } from './map/BranchPin';
-import { ChangeNotifier } from './ChangeNotifier';
 import { Completer } from './async/Completer';
+import { LoadingController } from './LoadingController';
 import { StateCities } from './map/StateCities';
 
 /** What the map screen lends its controller: the branch sheet's content. */
@@ -31,12 +31,11 @@ export const WAZE_ORIGIN = 'https://waze.com';
 export const GOOGLE_MAPS_ORIGIN = 'https://www.google.com';
 
 /** The stations-and-stores tab: states, cities, every branch on the map and the service filter. */
-export class StationsAndStoreController extends ChangeNotifier {
+export class StationsAndStoreController extends LoadingController {
   readonly mapController = new Completer<MapCamera>();
   private readonly addressRepository = new AddressRepository();
   private readonly storeRepository = new StoreRepository();
   private readonly servicesRepository = new ServicesRepository();
-  loading = false;
   cities: CityModel[] | null = null;
   citiesOfState?: CityModel[];
   states?: StateModel[];
@@ -58,22 +57,19 @@ export class StationsAndStoreController extends ChangeNotifier {
     this.started = this.init();
   }
 
-  async init(): Promise<void> {
-    this.loading = true;
-    this.notifyListeners();
-    try {
-      await this._checkGps();
-      await this._getCurrentLocation();
-      this.cities = await this.addressRepository.getAllCities();
-      this.services = await this.servicesRepository.getServices();
-      await this.getStates();
-    } catch (e) {
-      // Whatever stopped the start, the screen leaves the progress indicator for what was loaded.
-      console.log(`stations map start: ${describeError(e)}`);
-    } finally {
-      this.notifyListeners();
-      this.loading = false;
-    }
+  init(): Promise<void> {
+    return this.whileLoading(async () => {
+      try {
+        await this._checkGps();
+        await this._getCurrentLocation();
+        this.cities = await this.addressRepository.getAllCities();
+        this.services = await this.servicesRepository.getServices();
+        await this.getStates();
+      } catch (e) {
+        // Whatever stopped the start, the screen leaves the progress indicator for what was loaded.
+        console.log(`stations map start: ${describeError(e)}`);
+      }
+    });
   }
 
   async _checkGps(): Promise<void> {
