@@ -20,11 +20,6 @@ export abstract class LoadingController extends ChangeNotifier {
     this._loading = value;
   }
 
-  /** Loads that have started and not yet ended. */
-  protected get loadsRunning(): number {
-    return this._loads;
-  }
-
   /**
    * Runs one load under `loading`. At its end the listeners are notified and then the flag is
    * cleared, in one step, so a listener still sees it set while the screens, which rebuild after

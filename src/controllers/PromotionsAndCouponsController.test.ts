@@ -171,7 +171,7 @@ describe('overlapping loads', () => {
   });
 });
 
-describe('the list shown matches the filter shown', () => {
+describe('the list and the fields after a filter', () => {
   it('a filter reply that arrives after a newer load failed is shown, with its filter', async () => {
     const { controller } = await started();
     ctx.backend.requests.length = 0;
@@ -187,7 +187,7 @@ describe('the list shown matches the filter shown', () => {
     expect(ids(controller.promotions)).toEqual(promotionsFor('GAS', null));
   });
 
-  it('a failed filter leaves the fields on the filter of the list still shown', async () => {
+  it('a failed filter keeps the list shown and the choice in the fields, as remembered', async () => {
     const { controller } = await started();
     const shown = ids(controller.promotions);
     ctx.backend.fault('GET /api/promotions', { status: 500, times: 1 });
@@ -195,7 +195,11 @@ describe('the list shown matches the filter shown', () => {
     controller.city = SAO_PAULO;
     await controller.filter();
     expect(ids(controller.promotions)).toEqual(shown);
-    expect([controller.category, controller.city]).toEqual([null, null]);
+    expect([controller.category, controller.city]).toEqual(['CONV', SAO_PAULO]);
+    expect([Storage.prefs.getString('promo_category'), Storage.prefs.getString('promo_city')]).toEqual([
+      'CONV',
+      SAO_PAULO,
+    ]);
   });
 
   it('an older reply arriving after a newer one is shown is dropped', async () => {

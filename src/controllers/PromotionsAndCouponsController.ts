@@ -13,8 +13,9 @@ import { LoadingController } from './LoadingController';
  *
  * Loads may overlap (a filter change while the tab loads, a pull-to-refresh). A promotions
  * reply is shown unless a newer request's reply is shown already, so a failed newer load
- * does not void an older one; once no load runs, `category` and `city` are the filter of
- * the list shown. The spinner stays until the last running load has ended.
+ * does not void an older one. `category` and `city` hold the customer's choice, which the
+ * store remembers, also while a failed request leaves the earlier list on show. The
+ * spinner stays until the last running load has ended.
  */
 export class PromotionsAndCouponsController extends LoadingController {
   /** "GAS", "CONV", "AUTO", or null for every category. */
@@ -31,8 +32,8 @@ export class PromotionsAndCouponsController extends LoadingController {
 
   /** Bumped by every promotions request. */
   private promotionsTurn = 0;
-  /** The request whose reply `promotions` holds, with its filter; none before the first reply. */
-  private shown: { turn: number; category: string | null; city: string | null } | null = null;
+  /** The request whose reply `promotions` holds; 0 before the first reply. */
+  private shownTurn = 0;
   /** Bumped by every full load; only the newest one writes the coupons. */
   private loadTurn = 0;
 
@@ -44,17 +45,15 @@ export class PromotionsAndCouponsController extends LoadingController {
   /** The whole tab, with the filter remembered in the store. */
   _init(): Promise<void> {
     const loadTurn = ++this.loadTurn;
-    return this.load(async () => {
-      const prefs = Storage.prefs;
-      await this.loadPromotions(
-        prefs.getString('promo_category') ?? null,
-        prefs.getString('promo_city') ?? null,
-      );
+    return this.whileLoading(async () => {
+      await this.loadPromotions(...this.remembered());
 
       const coupons = (await this.couponsRepository.getAll()) ?? [];
       if (loadTurn === this.loadTurn) this.coupons = coupons.filter((c) => c.redeemed !== true);
 
       await this.getCities();
+      // Read again: a filter chosen while this load ran is the one the fields keep.
+      [this.category, this.city] = this.remembered();
     });
   }
 
@@ -64,7 +63,7 @@ export class PromotionsAndCouponsController extends LoadingController {
 
   /** Reloads the promotions with `category` and `city` as they stand, and remembers both (null removes). */
   filter(): Promise<void> {
-    return this.load(async () => {
+    return this.whileLoading(async () => {
       const { category, city } = this;
       // Remembered before the request, so a load that overtakes this one keeps the choice.
       Storage.prefs.setString('promo_category', category);
@@ -97,24 +96,12 @@ export class PromotionsAndCouponsController extends LoadingController {
   private async loadPromotions(category: string | null, city: string | null): Promise<void> {
     const turn = ++this.promotionsTurn;
     const promotions = await this.promotionsRepository.getAll(category, city);
-    if (!promotions || (this.shown && this.shown.turn > turn)) return;
+    if (!promotions || this.shownTurn > turn) return;
     this.promotions = promotions;
-    this.shown = { turn, category, city };
+    this.shownTurn = turn;
   }
 
-  private load(work: () => Promise<void>): Promise<void> {
-    return this.whileLoading(async () => {
-      try {
-        await work();
-      } finally {
-        if (this.loadsRunning === 1) {
-          // Before any list came, the fields show the remembered filter.
-          this.category = this.shown
-            ? this.shown.category
-            : (Storage.prefs.getString('promo_category') ?? null);
-          this.city = this.shown ? this.shown.city : (Storage.prefs.getString('promo_city') ?? null);
-        }
-      }
-    });
+  private remembered(): [category: string | null, city: string | null] {
+    return [Storage.prefs.getString('promo_category') ?? null, Storage.prefs.getString('promo_city') ?? null];
   }
 }

@@ -100,6 +100,20 @@ describe('offers tab', () => {
     expect(shownPromotions()).toEqual(idsOf('GAS'));
   });
 
+  it('a failed search keeps the list shown and the drawer on the choice, as remembered', async () => {
+    await openOffersTab();
+    ctx.backend.fault('GET /api/promotions', { status: 500, times: 1 });
+    openFilters();
+    fireEvent.press(drawer().getByTestId('category choice'));
+    fireEvent.press(screen.getByTestId('dropdown row 1'));
+    await loaded();
+
+    expect(shownPromotions()).toEqual(PROMOTIONS.map((p) => p.id));
+    openFilters();
+    expect(drawer().getByText('Combustível')).toBeTruthy();
+    expect(Storage.prefs.getString('promo_category')).toBe('GAS');
+  });
+
   it('without a city list the drawer offers "Todas" and the category still works', async () => {
     ctx.backend.fault('GET /api/cities/with-branch', { status: 500 });
     await openOffersTab();
