@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { overNodeHttp } from '../../test/accountPages';
 import { setUpFakeBackend, signInAsDemo } from '../../test/backend/repositoryKit';
 import { couponJson, openOffersTab, pass, press, requestsTo, signedInCustomer } from '../../test/offersKit';
+import { stackNames } from '../../test/shellHarness';
 import { UserStore } from '../services/UserStore';
 import { REDEEM_FAILURE } from './CardComponentCoupon';
 
@@ -82,6 +83,28 @@ describe('redemption', () => {
     expect(screen.queryByText('Cupons especiais pra você')).toBeNull();
     // Nothing is reloaded.
     expect(ctx.backend.requests.length).toBe(before);
+  });
+
+  it('a second tap while the first request runs does nothing: no dialog stays, no failure is told', async () => {
+    serve([couponJson(4), couponJson(1)]);
+    await openOffersTab();
+    // As a phone network does, so that the two taps' requests would overlap.
+    ctx.backend.fault('GET /api/coupon-vouchers/4/redeem', { delayMs: 300 });
+    redeem(4);
+    await pass(30);
+    redeem(4);
+    await screen.findByTestId('offer dialog', {}, { timeout: 8000 });
+    await pass(400);
+
+    expect(redeemCalls()).toEqual(['GET /api/coupon-vouchers/4/redeem']);
+    expect(screen.queryByTestId('loading dialog')).toBeNull();
+    expect(screen.getAllByTestId('offer dialog')).toHaveLength(1);
+    expect(screen.queryByTestId('snack bar')).toBeNull();
+    press('Beleza!');
+    await pass(60);
+    expect(stackNames()).toEqual(['/home']);
+    expect(screen.queryByTestId('coupon 4')).toBeNull();
+    expect(screen.getByTestId('coupon 1')).toBeTruthy();
   });
 
   it('a refused redemption shows the red notice for 3 seconds and keeps the card', async () => {

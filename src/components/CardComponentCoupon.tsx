@@ -17,6 +17,7 @@ import { OfferGrid, offerKey } from './OfferGrid';
 import { OfferGridCard } from './OfferGridCard';
 import type { SnackBarQueue } from './SnackBarQueue';
 import { ShrinkText } from './ShrinkText';
+import { useSingleFlight } from './useSingleFlight';
 
 export const REDEEM_FAILURE =
   'Ops.. ocorreu um erro ao ativar cupom. Verifique sua conexão com a internet e tente novamente em alguns instantes';
@@ -79,9 +80,11 @@ export const CardComponentCoupon = memo(function CardComponentCoupon({
 
 const CouponCard = memo(function CouponCard(props: {
   coupon: CouponsModel;
-  onRedeem: (coupon: CouponsModel) => void;
+  onRedeem: (coupon: CouponsModel) => Promise<void>;
 }) {
   const { coupon, onRedeem } = props;
+  // One request per card until it settles: taps within the 50 ms delay or under the dialog do nothing.
+  const once = useSingleFlight();
   const benefit = coupon.benefit ?? '';
   return (
     <OfferGridCard
@@ -91,7 +94,12 @@ const CouponCard = memo(function CouponCard(props: {
       badge={{ text: benefit, color: colors.red }}
       name={coupon.name}
       note={benefit.toUpperCase()}
-      button={{ label: 'RESGATAR', color: colors.red, fontSize: 16, onPress: () => onRedeem(coupon) }}
+      button={{
+        label: 'RESGATAR',
+        color: colors.red,
+        fontSize: 16,
+        onPress: () => once(() => onRedeem(coupon)),
+      }}
       expiry={{
         text: `Expira em ${daysBetweenWithoutSingular(coupon.expireAtLabel)}`,
         color: colors.red,
@@ -107,8 +115,8 @@ function redeem(
   coupon: CouponsModel,
   snackBars: SnackBarQueue,
   removeRedeemed: (coupon: CouponsModel) => void,
-) {
-  afterRegistrationGate(() => void _handleActiveCoupom(controller, coupon, snackBars, removeRedeemed));
+): Promise<void> {
+  return afterRegistrationGate(() => _handleActiveCoupom(controller, coupon, snackBars, removeRedeemed));
 }
 
 async function _handleActiveCoupom(

@@ -154,6 +154,28 @@ describe('activation', () => {
     expect(screen.getByTestId('promotion list')).toBeTruthy();
   });
 
+  it('a second tap while the first request runs does nothing: one request, one dialog, none left behind', async () => {
+    serve([promotionJson(2)]);
+    await openOffersTab();
+    ctx.backend.requests.length = 0;
+    // As a phone network does, so that the two taps' requests would overlap.
+    ctx.backend.fault('POST /api/promotions/insert-on-segment/2', { delayMs: 300 });
+    tap(2, 'ATIVAR');
+    await pass(30);
+    tap(2, 'ATIVAR');
+    await screen.findByTestId('offer dialog', {}, { timeout: 8000 });
+    await pass(400);
+
+    expect(requestsTo(ctx.backend, '/insert-on-segment/2')).toHaveLength(1);
+    expect(screen.queryByTestId('loading dialog')).toBeNull();
+    expect(screen.getAllByTestId('offer dialog')).toHaveLength(1);
+    press('Beleza!');
+    await pass(60);
+    expect(stackNames()).toEqual(['/home']);
+    await loaded();
+    await waitFor(() => expect(card(2).getByText('ATIVADO')).toBeTruthy(), { timeout: 8000 });
+  });
+
   it('a refused activation closes the loading dialog and leaves the card as it was', async () => {
     serve([promotionJson(2)]);
     await openOffersTab();

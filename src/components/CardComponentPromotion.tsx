@@ -19,6 +19,7 @@ import { afterRegistrationGate, OFFER_TAP_DELAY_MS, requestUnderLoading } from '
 import { offerKey } from './OfferGrid';
 import type { SnackBarQueue } from './SnackBarQueue';
 import { ShrinkText } from './ShrinkText';
+import { useSingleFlight } from './useSingleFlight';
 
 export const ACTIVATION_FAILURE =
   'Ops.. ocorreu um erro ao ativar desconto. Verifique sua conexão com a internet e tente novamente em alguns instantes';
@@ -104,9 +105,11 @@ const CARD_GAP = 15;
 const PromotionCard = memo(function PromotionCard(props: {
   promotion: PromotionsModel;
   active: boolean;
-  onActivate: (promotion: PromotionsModel) => void;
+  onActivate: (promotion: PromotionsModel) => Promise<void>;
 }) {
   const { promotion, active, onActivate } = props;
+  // One request per card until it settles: taps within the 50 ms delay or under the dialog do nothing.
+  const once = useSingleFlight();
   const tint = active ? GREEN : colors.red;
   return (
     <Pressable
@@ -150,7 +153,7 @@ const PromotionCard = memo(function PromotionCard(props: {
         onPress={
           active
             ? () => setTimeout(() => showActivated(promotion), OFFER_TAP_DELAY_MS)
-            : () => onActivate(promotion)
+            : () => once(() => onActivate(promotion))
         }
       >
         <Text style={[styles.buttonText, font('Roboto', active ? 300 : 500)]}>
@@ -167,8 +170,8 @@ function activate(
   promotion: PromotionsModel,
   snackBars: SnackBarQueue,
   markActive: (promotion: PromotionsModel) => void,
-) {
-  afterRegistrationGate(() => void _handleActivePromotion(controller, promotion, snackBars, markActive));
+): Promise<void> {
+  return afterRegistrationGate(() => _handleActivePromotion(controller, promotion, snackBars, markActive));
 }
 
 async function _handleActivePromotion(
