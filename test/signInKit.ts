@@ -25,8 +25,7 @@ export function resetSignInFakes(): void {
 
 /**
  * A screen's side of a sign-in on the logic tests' plain stack: the loading dialog is an
- * "overlay" route, closed by its own close wherever it lies, or by `closeLoading` while it
- * is on top; failures are recorded.
+ * "overlay" route, closed by its own close wherever it lies; failures are recorded.
  */
 export function fakeSignInUi() {
   const failures: string[] = [];
@@ -39,10 +38,6 @@ export function fakeSignInUi() {
         events.push('closeLoading');
         close();
       };
-    },
-    closeLoading: () => {
-      events.push('closeLoading');
-      if (Routers.top()?.name === 'overlay') Routers.navigator.pop();
     },
     showFailure: (text) => {
       events.push(`failure ${text}`);

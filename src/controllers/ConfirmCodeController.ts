@@ -1,4 +1,3 @@
-import type { LoginContext } from '../Login';
 import { describeError } from '../services/describeError';
 import { SignInCompletion } from './sign_in/SignInCompletion';
 import type { SignInUi } from './sign_in/SignInUi';
@@ -16,20 +15,16 @@ export class ConfirmCodeController extends SmsCodeEntry {
     super(phone);
   }
 
-  get context(): LoginContext {
-    return { closeLoading: () => this.ui.closeLoading() };
-  }
-
   override async _confirmCode(): Promise<void> {
-    this.ui.showLoading();
+    const closeLoading = this.ui.showLoading();
     try {
       await SignInCompletion.complete(
         { provider: 'phone', verificationId: this.verificationId, code: this.code.trim() },
         true,
-        this.context,
+        { closeLoading },
       );
     } catch (e) {
-      this.ui.closeLoading();
+      closeLoading();
       // The typed code is never printed.
       console.log(`code confirmation failed: ${describeError(e)}`);
       this.ui.showFailure(CONFIRM_FAILED);

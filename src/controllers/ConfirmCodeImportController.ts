@@ -27,7 +27,7 @@ export class ConfirmCodeImportController extends SmsCodeEntry {
   }
 
   override async _confirmCode(): Promise<void> {
-    this.ui.showLoading();
+    const closeLoading = this.ui.showLoading();
     try {
       await firebaseAuth.linkWithCredential({
         provider: 'phone',
@@ -36,7 +36,7 @@ export class ConfirmCodeImportController extends SmsCodeEntry {
       });
       this.toDataForm();
     } catch (e) {
-      this.ui.closeLoading();
+      closeLoading();
       // Only the kind of failure is printed, never the code.
       console.log(`phone linking failed: ${describeError(e)}`);
       const text = errorText(e);

@@ -10,6 +10,7 @@ import { stackNames } from '../../test/fakes/navigation';
 import { secureValues } from '../../test/fakes/secureStore';
 import { fakeSignInUi, resetSignInFakes, until } from '../../test/signInKit';
 import { Login, TOPICS } from '../Login';
+import { appleSignIn } from '../platform/appleSignIn';
 import { Routers } from '../services/Routers';
 import { Storage } from '../services/Storage';
 import { UserStore } from '../services/UserStore';
@@ -165,6 +166,23 @@ describe('provider outcomes', () => {
     expect(fakeApple.requests).toHaveLength(1);
   });
 
+  it('each sign-in closes its own dialog: a failed one leaves the dialog of one still running', async () => {
+    let refuse: (e: Error) => void = () => undefined;
+    const signIn = jest
+      .spyOn(appleSignIn, 'signIn')
+      .mockReturnValueOnce(new Promise((_, no) => (refuse = no)))
+      .mockReturnValueOnce(new Promise(() => undefined));
+    const dialogs = () => Routers.navigator.routes().filter((r) => r.name === 'overlay');
+    const c = new LoginController(fakeSignInUi().ui);
+    const first = c.onAppleSignIn();
+    void c.onAppleSignIn();
+    const [, second] = dialogs();
+    await until(() => signIn.mock.calls.length === 2);
+    refuse(new Error('canceled'));
+    await first;
+    expect(dialogs()).toEqual([second]);
+  });
+
   it('Apple gets the nonce hashed, Firebase the raw nonce', async () => {
     await new LoginController(fakeSignInUi().ui).onAppleSignIn();
     const [signIn] = fakeAuth.signIns;
@@ -202,8 +220,7 @@ describe('Login', () => {
   it('asks for push permission and closes the dialog only after the fifth subscription', async () => {
     fakeMessaging.holdTopics = true;
     const { ui, events } = fakeSignInUi();
-    ui.showLoading();
-    const login = new Login({ closeLoading: ui.closeLoading });
+    const login = new Login({ closeLoading: ui.showLoading() });
     expect(fakeMessaging.permissionRequests).toEqual([
       {
         alert: true,

@@ -1,4 +1,3 @@
-import type { LoginContext } from '../Login';
 import { appleSignIn } from '../platform/appleSignIn';
 import { facebookLogin } from '../platform/facebookLogin';
 import { googleSignIn } from '../platform/googleSignIn';
@@ -25,17 +24,13 @@ export class LoginController extends ChangeNotifier {
     super();
   }
 
-  get context(): LoginContext {
-    return { closeLoading: () => this.ui.closeLoading() };
-  }
-
   get appleSupported(): boolean {
     return appleSignIn.isSupported();
   }
 
   async onFacebookSignIn(): Promise<void> {
     if (this.busy) return;
-    this.start('facebook');
+    const closeLoading = this.start('facebook');
     try {
       const nonce = SignInNonce.generateNonce();
       const result = await facebookLogin.logIn(
@@ -45,23 +40,23 @@ export class LoginController extends ChangeNotifier {
       if (result.status !== 'success') {
         // Cancelled: back to the page as it was, without a message.
         this.stop('facebook');
-        this.ui.closeLoading();
+        closeLoading();
         return;
       }
       await SignInCompletion.complete(
         { provider: 'facebook.com', token: result.token, rawNonce: result.nonceBound ? nonce : undefined },
         true,
-        this.context,
+        { closeLoading },
         { pushTokenAsText: true },
       );
     } catch (e) {
-      this.fail('facebook', e, null);
+      this.fail('facebook', e, null, closeLoading);
     }
   }
 
   async onGoogleSignIn(): Promise<void> {
     if (this.busy) return;
-    this.start('google');
+    const closeLoading = this.start('google');
     try {
       const account = await googleSignIn.signIn();
       if (!account) throw new Error('google: no account chosen');
@@ -69,15 +64,15 @@ export class LoginController extends ChangeNotifier {
       await SignInCompletion.complete(
         { provider: 'google.com', idToken: tokens.idToken, accessToken: tokens.accessToken },
         false,
-        this.context,
+        { closeLoading },
       );
     } catch (e) {
-      this.fail('google', e, GENERIC_FAILURE);
+      this.fail('google', e, GENERIC_FAILURE, closeLoading);
     }
   }
 
   async onAppleSignIn(): Promise<void> {
-    this.start('apple');
+    const closeLoading = this.start('apple');
     try {
       const rawNonce = SignInNonce.generateNonce();
       const hashedNonce = await SignInNonce.sha256ofString(rawNonce);
@@ -90,11 +85,11 @@ export class LoginController extends ChangeNotifier {
           rawNonce,
         },
         true,
-        this.context,
+        { closeLoading },
         { pushTokenAsText: true },
       );
     } catch (e) {
-      this.fail('apple', e, GENERIC_FAILURE);
+      this.fail('apple', e, GENERIC_FAILURE, closeLoading);
     }
   }
 
@@ -106,11 +101,13 @@ export class LoginController extends ChangeNotifier {
     Routers.push('/terms_of_use');
   }
 
-  private start(provider: Provider): void {
-    this.ui.showLoading();
+  /** Opens this sign-in's loading dialog and gives back its close. */
+  private start(provider: Provider): () => void {
+    const closeLoading = this.ui.showLoading();
     this.setLoading(provider, true);
     this.busy = true;
     this.notifyListeners();
+    return closeLoading;
   }
 
   private stop(provider: Provider): void {
@@ -119,8 +116,8 @@ export class LoginController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private fail(provider: Provider, e: unknown, message: string | null): void {
-    this.ui.closeLoading();
+  private fail(provider: Provider, e: unknown, message: string | null, closeLoading: () => void): void {
+    closeLoading();
     this.stop(provider);
     console.log(`${provider} sign-in failed: ${describeError(e)}`);
     if (message) this.ui.showFailure(message);

@@ -1,9 +1,10 @@
 /** What a sign-in screen lends its controller: the loading dialog and the screen's snack bar. */
 export type SignInUi = {
-  /** Opens the loading dialog "Acessando sua conta..."; not awaited. Gives back the close of this dialog alone. */
+  /**
+   * Opens the loading dialog "Acessando sua conta..."; not awaited. Gives back the close of
+   * this dialog alone, which each flow keeps: another flow's dialog or a page may lie above it.
+   */
   showLoading(): () => void;
-  /** Closes the loading dialog, if it is still the top route. */
-  closeLoading(): void;
   /** Red snack bar, white text, 4 seconds. */
   showFailure(text: string): void;
 };

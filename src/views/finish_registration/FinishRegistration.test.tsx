@@ -193,6 +193,23 @@ describe('CPF and phone step', () => {
     expect(screen.queryByText(VERIFYING)).toBeNull();
     expect(names()).toEqual(['/home', '/finish_registration']);
   });
+  it('each verification closes its own dialog: one that fails under the code page leaves none behind', async () => {
+    await openStep();
+    fireEvent.changeText(screen.getByTestId('cpf field'), '11144477735');
+    fireEvent.changeText(screen.getByTestId('phone field'), '11912345678');
+    // Two taps before the dialog covers the button: two verifications, two dialogs.
+    fireEvent.press(screen.getByTestId('confirm phone'));
+    fireEvent.press(screen.getByTestId('confirm phone', { includeHiddenElements: true }));
+    expect(fakeAuth.verifications).toHaveLength(2);
+    act(() => fakeAuth.verifications[0].callbacks.codeSent('vid-1', null));
+    await screen.findByTestId('confirm code import page');
+    act(() => fakeAuth.verifications[1].callbacks.verificationFailed(new Error('quota')));
+    expect(names()).toEqual(['/home', '/finish_registration', '/confirm_code_import']);
+
+    act(() => Routers.pop());
+    await waitFor(() => expect(names()).toEqual(['/home', '/finish_registration']));
+    expect(screen.queryByText(VERIFYING)).toBeNull();
+  });
 });
 
 describe('SMS-code step', () => {

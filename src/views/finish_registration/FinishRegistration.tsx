@@ -15,7 +15,7 @@ import { SignInCompletion } from '../../controllers/sign_in/SignInCompletion';
 import { LoginWithPhoneConfirmArgs } from '../../models/screen/LoginWithPhoneConfirmArgs';
 import { firebaseAuth } from '../../platform/firebaseAuth';
 import { describeError } from '../../services/describeError';
-import { OVERLAY_SCREEN, Routers } from '../../services/Routers';
+import { Routers } from '../../services/Routers';
 import { UserStore } from '../../services/UserStore';
 import { colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
@@ -69,17 +69,14 @@ function Form({ queue }: { queue: SnackBarQueue }) {
     setPhoneComplete(masked.length === PHONE_LENGTH);
   };
 
-  const closeLoading = () => {
-    if (Routers.top()?.name === OVERLAY_SCREEN) Routers.pop();
-  };
-
   const toDataForm = (phoneText: string) =>
     Routers.reset(
       '/finish_registration_c',
       new LoginWithPhoneConfirmArgs({ phone: phoneText, cpf: cpfText }),
     );
 
-  const _sendCode = () => {
+  /** `closeLoading` closes this verification's own dialog, wherever it stands by then. */
+  const _sendCode = (closeLoading: () => void) => {
     const found = { cpf: validateCpf(cpfText), phone: phone === '' ? REQUIRED : null };
     setErrors(found);
     if (found.cpf || found.phone) {
@@ -123,8 +120,7 @@ function Form({ queue }: { queue: SnackBarQueue }) {
       toDataForm(phone);
       return;
     }
-    void new Dialogs(VERIFYING).showLoadingDialog();
-    _sendCode();
+    _sendCode(new Dialogs(VERIFYING).openLoadingDialog());
   };
 
   return (

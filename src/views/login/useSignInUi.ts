@@ -3,7 +3,6 @@ import { useMemo } from 'react';
 import { Dialogs } from '../../components/Dialogs';
 import type { SnackBarQueue } from '../../components/SnackBarQueue';
 import type { SignInUi } from '../../controllers/sign_in/SignInUi';
-import { OVERLAY_SCREEN, Routers } from '../../services/Routers';
 
 export const LOADING_MESSAGE = 'Acessando sua conta...';
 
@@ -12,10 +11,6 @@ export function useSignInUi(queue: SnackBarQueue): SignInUi {
   return useMemo(
     () => ({
       showLoading: () => new Dialogs(LOADING_MESSAGE).openLoadingDialog(),
-      // Only the dialog is closed: a page that came on top meanwhile stays.
-      closeLoading: () => {
-        if (Routers.top()?.name === OVERLAY_SCREEN) Routers.pop();
-      },
       showFailure: (text) => queue.failure(text, 4000),
     }),
     [queue],
