@@ -9,6 +9,7 @@ import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, sym
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { stripVTControlCharacters } from 'node:util';
 
 const ROOT = join(__dirname, '..', '..');
 const FIXTURES = join(ROOT, 'test', 'fixtures', 'firebase');
@@ -58,6 +59,9 @@ const SKIPPED = new Set([
   'ios',
   join('e2e', 'artifacts'),
 ]);
+
+/** The CLI marks its own warnings "›", config plugins' "»", a few more "⚠️". */
+const WARNING = /^\s*[›»⚠]|warn|notification icon/i;
 
 /** The schemes of the links the phone app's code checks or opens ("tel://…", `https://…`). */
 function schemesInSource(): Set<string> {
@@ -112,7 +116,9 @@ describe('phone builds', () => {
   after(() => rmSync(project, { recursive: true, force: true }));
 
   it('prebuild warns about nothing (a missing notification icon included)', () => {
-    const warnings = prebuildOutput.split('\n').filter((l) => /^\s*»|warn|notification icon/i.test(l));
+    const warnings = stripVTControlCharacters(prebuildOutput)
+      .split('\n')
+      .filter((l) => WARNING.test(l));
     assert.deepEqual(warnings, []);
   });
 
