@@ -1,11 +1,21 @@
 // The phone builds as far as they can be checked without a phone: the native projects that
 // `expo prebuild` generates from app.config.ts (with demo Firebase files and plainly fake ids),
-// the Android and iOS JavaScript bundles, and the native module versions of the SDK.
+// the app's own native modules as autolinking sees them, the Android and iOS JavaScript
+// bundles, and the native module versions of the SDK.
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  realpathSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -40,14 +50,16 @@ function buildEnv(): Record<string, string | undefined> {
   return { ...env, ...demoSettings, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 }
 
-function expo(cwd: string, args: string[]): { ok: boolean; output: string } {
-  const result = spawnSync('npx', ['expo', ...args], {
+function run(cwd: string, args: string[]): { ok: boolean; output: string } {
+  const result = spawnSync('npx', args, {
     cwd,
     env: buildEnv() as NodeJS.ProcessEnv,
     encoding: 'utf8',
   });
   return { ok: result.status === 0, output: `${result.stdout}${result.stderr}` };
 }
+
+const expo = (cwd: string, args: string[]) => run(cwd, ['expo', ...args]);
 
 // What the copy leaves out: installed packages, history, builds and earlier native projects.
 const SKIPPED = new Set([
@@ -120,6 +132,68 @@ describe('phone builds', () => {
       .split('\n')
       .filter((l) => WARNING.test(l));
     assert.deepEqual(warnings, []);
+  });
+
+  describe('the app’s own native modules', () => {
+    const local = readdirSync(join(ROOT, 'modules'))
+      .filter((dir) => existsSync(join(ROOT, 'modules', dir, 'expo-module.config.json')))
+      .map((dir) => {
+        const config = JSON.parse(
+          readFileSync(join(ROOT, 'modules', dir, 'expo-module.config.json'), 'utf8'),
+        );
+        const { name } = JSON.parse(readFileSync(join(ROOT, 'modules', dir, 'package.json'), 'utf8'));
+        return { dir, name: name as string, config };
+      });
+    type Linked = {
+      packageName: string;
+      projects?: { name: string; sourceDir: string; modules: { classifier: string }[] }[];
+      pods?: { podName: string }[];
+    };
+    const autolinked = (platform: 'android' | 'apple'): Linked[] => {
+      const result = run(project, ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json']);
+      assert.ok(result.ok, result.output);
+      return JSON.parse(result.output).modules;
+    };
+
+    it('are linked on every platform they declare, Android ones with their Gradle project', () => {
+      assert.ok(local.length > 0);
+      const linked = { android: autolinked('android'), apple: autolinked('apple') };
+      for (const { dir, name, config } of local) {
+        for (const declared of config.platforms as string[]) {
+          const platform = declared === 'android' ? 'android' : 'apple';
+          const entry = linked[platform].find((m) => m.packageName === name);
+          assert.ok(entry, `modules/${dir} is missing from the ${declared} autolinking`);
+          if (platform === 'apple') {
+            assert.ok(entry.pods?.length, `modules/${dir} has no pod`);
+            continue;
+          }
+          const gradle = entry.projects?.find(
+            (p) => realpathSync(p.sourceDir) === realpathSync(join(project, 'modules', dir, 'android')),
+          );
+          assert.ok(
+            gradle && existsSync(join(gradle.sourceDir, 'build.gradle')),
+            `modules/${dir}: no Gradle project`,
+          );
+          assert.deepEqual(
+            gradle.modules.map((m) => m.classifier),
+            config.android.modules,
+          );
+        }
+      }
+    });
+
+    it('have every file in the repository: git ignores none of them', () => {
+      const ignored = spawnSync(
+        'git',
+        ['ls-files', '--others', '--ignored', '--exclude-standard', 'modules'],
+        {
+          cwd: ROOT,
+          encoding: 'utf8',
+        },
+      );
+      assert.equal(ignored.status, 0, ignored.stderr);
+      assert.equal(ignored.stdout, '');
+    });
   });
 
   describe('Android', () => {
