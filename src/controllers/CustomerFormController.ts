@@ -1,9 +1,15 @@
+import type { AddressCEPModel } from '../models/AddressCEPModel';
 import type { StatusAndMessage } from '../models/StatusAndMessage';
+import { AddressCepRepository } from '../repositories/AddressCepRepository';
 import { RegisterRepository } from '../repositories/RegisterRepository';
+import { CustomerForm } from './forms/CustomerForm';
 import { TextInputModel } from './forms/TextInputModel';
 import { LoadingController } from './LoadingController';
 
 type Texts = Record<string, string>;
+
+/** How the form waits for a lookup: under its loading dialog. */
+export type LookupWait = <T>(request: () => Promise<T>) => Promise<T>;
 
 /** The inputs that the profile and the registration data form share, and the parts of the body they send alike. */
 export abstract class CustomerFormController extends LoadingController {
@@ -25,6 +31,28 @@ export abstract class CustomerFormController extends LoadingController {
 
   /** Sends the form as typed. */
   abstract saveRegister(): Promise<StatusAndMessage>;
+
+  /**
+   * The lookup that every change of the "CEP" text runs. With exactly eight digits the address
+   * is requested under `wait` and fills the city, street, district and state, an absent part
+   * giving the empty text; the postal code stays as typed. Answers whether an address was found
+   * (the fields keep their texts when not), or null when the text starts no lookup.
+   */
+  async lookUpAddress(cepText: string, wait: LookupWait): Promise<boolean | null> {
+    const digits = CustomerForm.cepDigits(cepText);
+    if (digits === null) return null;
+    const address = await wait(() => this._requestCEP(digits));
+    if (!address?.cep) return false;
+    this.city.text = address.localidade ?? '';
+    this.address.text = address.logradouro ?? '';
+    this.district.text = address.bairro ?? '';
+    this.state.text = address.uf ?? '';
+    return true;
+  }
+
+  _requestCEP(digits: string): Promise<AddressCEPModel | null> {
+    return new AddressCepRepository().getByCEP(digits);
+  }
 
   /** The members before the postal code and nickname, which the two forms send in their own order. */
   protected _bodyHead(birthDate: string): Texts {

@@ -16,16 +16,14 @@ import { useSingleFlight } from '../useSingleFlight';
 import { useListenable } from '../../controllers/ChangeNotifierProvider';
 import type { CustomerFormController } from '../../controllers/CustomerFormController';
 import type { TextInputModel } from '../../controllers/forms/TextInputModel';
-import type { AddressCEPModel } from '../../models/AddressCEPModel';
 import type { StatusAndMessage } from '../../models/StatusAndMessage';
-import { AddressCepRepository } from '../../repositories/AddressCepRepository';
 import { Routers } from '../../services/Routers';
 import { colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { CheckBox } from './CheckBox';
-import { failingFields, FormField, validatorBirthDate } from './FormField';
+import { failingFields, FormField, validatorBirthDate, writeText } from './FormField';
 import { Icon } from '../Icon';
-import { cepDigits, formatCpf, maskBirthDate } from './profileFormats';
+import { formatCpf, maskBirthDate } from './profileFormats';
 
 export const SAVE_FAILURE = 'Ops, ocorreu algum erro, tente novamente!';
 export const SAVE_SUCCESS = 'Ok! Seus dados foram atualizado com sucesso';
@@ -64,21 +62,12 @@ type Props = {
   onSaved: () => void | Promise<void>;
 };
 
-async function _requestCEP(digits: string): Promise<AddressCEPModel | null> {
-  return new AddressCepRepository().getByCEP(digits);
-}
-
-function _handleLoafingCEP(digits: string): Promise<AddressCEPModel | null> {
-  return new Dialogs('Adicionando endereço').whileLoading(() => _requestCEP(digits));
+function _handleLoafingCEP<T>(request: () => Promise<T>): Promise<T> {
+  return new Dialogs('Adicionando endereço').whileLoading(request);
 }
 
 function _handleSubmit(c: CustomerFormController): Promise<StatusAndMessage> {
   return new Dialogs('Atualizando dados...').whileLoading(() => c.saveRegister());
-}
-
-/** Sets a text from code: the lookup's absent fields become empty. */
-function fill(model: TextInputModel, text: string | undefined): void {
-  model.text = text ?? '';
 }
 
 type Field = { key: string; label: string; model: TextInputModel };
@@ -143,17 +132,7 @@ export function CustomerDataForm({
   };
 
   const onCepChanged = async (text: string) => {
-    const digits = cepDigits(text);
-    if (digits === null) return;
-    const address = await _handleLoafingCEP(digits);
-    if (!address?.cep) {
-      queue.failure(CEP_NOT_FOUND, 10000);
-      return;
-    }
-    fill(c.city, address.localidade);
-    fill(c.address, address.logradouro);
-    fill(c.district, address.bairro);
-    fill(c.state, address.uf);
+    if ((await c.lookUpAddress(text, _handleLoafingCEP)) === false) queue.failure(CEP_NOT_FOUND, 10000);
   };
 
   const _validator = async () => {
@@ -277,7 +256,7 @@ function Greeting({ nickname, style }: { nickname: TextInputModel; style?: Style
           editable={nicknameEdit}
           pointerEvents={nicknameEdit ? 'auto' : 'none'}
           returnKeyType="next"
-          onChangeText={(t) => fill(nickname, t)}
+          onChangeText={(t) => writeText(nickname, t)}
         />
         {nickname.text === '' ? (
           // Drawn over the empty field so that it can shrink to the room the pencil leaves.

@@ -39,7 +39,7 @@ export function failingFields(
 }
 
 /** Typing goes into the controller's input, which notifies the field back. */
-function writeText(model: TextInputModel, text: string): void {
+export function writeText(model: TextInputModel, text: string): void {
   model.text = text;
 }
 

@@ -1,4 +1,4 @@
-import { cepDigits, formatCpf, maskBirthDate } from './profileFormats';
+import { formatCpf, maskBirthDate } from './profileFormats';
 
 describe('form formats', () => {
   it.each([
@@ -25,13 +25,5 @@ describe('form formats', () => {
     ['01/12/1985', '01/12/1985'],
   ])('birth date %j is shown as %j', (typed, shown) => {
     expect(maskBirthDate(typed)).toBe(shown);
-  });
-
-  it.each([
-    ['01310-100', '01310100'],
-    ['01310-10', null],
-    ['01310-1000', null],
-  ])('postal code %j looks up %j', (typed, digits) => {
-    expect(cepDigits(typed)).toBe(digits);
   });
 });

@@ -13,9 +13,3 @@ export function maskBirthDate(text: string): string {
   if (d.length > 4) out += `/${d.substring(4)}`;
   return out;
 }
-
-/** The postal code's digits when there are exactly eight of them, else null (no lookup). */
-export function cepDigits(text: string): string | null {
-  const digits = text.replace(/[^0-9]/g, '');
-  return digits.length === 8 ? digits : null;
-}

@@ -18,6 +18,12 @@ export class CustomerForm {
     return `${text.substring(6)}-${text.substring(3, 5)}-${text.substring(0, 2)}`;
   }
 
+  /** The postal code's digits when there are exactly eight of them, else null (no lookup). */
+  static cepDigits(text: string): string | null {
+    const digits = text.replace(/[^0-9]/g, '');
+    return digits.length === 8 ? digits : null;
+  }
+
   /** Eleven digits AABBBBBCCCC as (AA)BBBBB-CCCC; null for a text too short to hold area code and prefix. */
   static compactPhone(phone: string): string | null {
     if (phone.length < 7) return null;
