@@ -8,6 +8,7 @@ import {
   waitForRequests,
 } from '../../test/backend/repositoryKit';
 import { watch } from '../../test/controllerKit';
+import { stack, stackNames } from '../../test/fakes/navigation';
 import { until } from '../../test/signInKit';
 import { forgetDeletedCustomer } from '../services/forgetDeletedCustomer';
 import { Storage } from '../services/Storage';
@@ -19,6 +20,7 @@ const ctx = setUpFakeBackend();
 
 afterEach(() => {
   UserStore._user = null;
+  stack.length = 0;
   jest.restoreAllMocks();
 });
 
@@ -222,5 +224,32 @@ describe('the reload after a save, when the customer leaves meanwhile', () => {
     await leave();
     await sleep(300);
     expect(UserStore._user).toBeNull();
+  });
+});
+
+describe('account deletion', () => {
+  it.each<[string, number, boolean]>([
+    ['confirmed', 200, true],
+    ['refused', 500, false],
+  ])('%s by the back-end', async (_, status, deleted) => {
+    captureConsole();
+    await signInAsDemo();
+    const { controller } = await loaded();
+    await UserStore.init();
+    ctx.backend.fault('DELETE /api/customers/', { status, times: 1 });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const told: (string | null)[] = [];
+      // The customer is still there when told, and forgotten right after.
+      const result = await controller.deleteAccount(() => told.push(UserStore._user?.name ?? null));
+      expect(result).toBe(deleted);
+      expect(told).toEqual(deleted ? ['Mariana Souza Lima'] : []);
+      expect(UserStore._user === null).toBe(deleted);
+      expect(stackNames()).toEqual([]);
+      jest.advanceTimersByTime(3000);
+      expect(stackNames()).toEqual(deleted ? ['/initial_page'] : []);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,8 @@
 import { StatusAndMessage } from '../models/StatusAndMessage';
 import type { UserModel } from '../models/UserModel';
 import { UserRepository } from '../repositories/UserRepository';
+import { forgetDeletedCustomer } from '../services/forgetDeletedCustomer';
+import { Routers } from '../services/Routers';
 import { UserStore } from '../services/UserStore';
 import { CustomerForm } from './forms/CustomerForm';
 import { CustomerFormController } from './CustomerFormController';
@@ -64,5 +66,18 @@ export class EditPerfilController extends CustomerFormController {
     });
     void UserStore.init();
     return result;
+  }
+
+  /**
+   * Deletes the account; false when the back-end does not confirm it. Once it does, `deleted`
+   * tells the customer, the sign-in page is pushed over the open pages 3 s later, and the
+   * customer is forgotten at once.
+   */
+  async deleteAccount(deleted: () => void): Promise<boolean> {
+    if (!(await UserRepository.deleteAccount())) return false;
+    deleted();
+    setTimeout(() => Routers.push('/initial_page'), 3000);
+    void forgetDeletedCustomer();
+    return true;
   }
 }

@@ -4,29 +4,23 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SnackBarHost } from '../../components/SnackBarHost';
 import type { SnackBarQueue } from '../../components/SnackBarQueue';
 import { useSingleFlight } from '../../components/useSingleFlight';
-import { UserRepository } from '../../repositories/UserRepository';
-import { forgetDeletedCustomer } from '../../services/forgetDeletedCustomer';
-import { Routers } from '../../services/Routers';
+import type { EditPerfilController } from '../../controllers/EditPerfilController';
 import { colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 
-/** Signs the deleted customer out and forgets them; the sign-in page comes 3 s later over the open pages. */
-function signOutAfterDeletion(queue: SnackBarQueue, close: () => void): void {
-  close();
-  queue.success('Conta deletada com sucesso! Redirecionando...', 3000, { replace: true });
-  setTimeout(() => Routers.push('/initial_page'), 3000);
-  void forgetDeletedCustomer();
-}
+type Props = { controller: EditPerfilController; queue: SnackBarQueue; close: () => void };
 
 /** "Deletar sua conta": asks before deleting; only its own buttons close it. */
-export function DeleteAccountDialog({ queue, close }: { queue: SnackBarQueue; close: () => void }) {
+export function DeleteAccountDialog({ controller, queue, close }: Props) {
   // While the request runs both buttons wait for its answer: one deletion is sent, and the
   // dialog is still there for the success to close.
   const once = useSingleFlight();
   const onDelete = async () => {
-    const deleted = await UserRepository.deleteAccount();
-    if (deleted) signOutAfterDeletion(queue, close);
-    else queue.failure('Erro ao deletar a conta, tente novamente.', 3000, { replace: true });
+    const deleted = await controller.deleteAccount(() => {
+      close();
+      queue.success('Conta deletada com sucesso! Redirecionando...', 3000, { replace: true });
+    });
+    if (!deleted) queue.failure('Erro ao deletar a conta, tente novamente.', 3000, { replace: true });
   };
   return (
     <>

@@ -38,7 +38,7 @@ function ProfileBody({ queue }: { queue: SnackBarQueue }) {
   if (!c.user) return <Text style={styles.loadFailure}>{PROFILE_LOAD_FAILURE}</Text>;
 
   const dialogDeleteAccount = () =>
-    void Routers.showOverlay((close) => <DeleteAccountDialog queue={queue} close={close} />, {
+    void Routers.showOverlay((close) => <DeleteAccountDialog controller={c} queue={queue} close={close} />, {
       kind: 'dialog',
       dismissible: false,
     });
