@@ -35,6 +35,20 @@ module.exports = {
       to: { path: '^src/(components|views)' },
     },
     {
+      // Screens reach the back-end and the postal-code service through their controllers.
+      name: 'screens-talk-to-controllers',
+      severity: 'error',
+      from: { path: '^src/(views|components)' },
+      to: { path: '^src/repositories' },
+    },
+    {
+      // Adapters stand for outside services; the app's layers call them, never the reverse.
+      name: 'platform-below-the-app',
+      severity: 'error',
+      from: { path: '^src/platform' },
+      to: { path: '^src/(services|repositories|controllers|components|views)' },
+    },
+    {
       // Shared widgets serve the screens; the shell and the pages built from tabs live with the views.
       name: 'components-below-views',
       severity: 'error',

@@ -1,5 +1,5 @@
-import { Routers } from '../services/Routers';
 import type { PushMessage } from './messaging.types';
+import type { RoutePush } from './previewRoutes.types';
 
 /** A preview identity: the fake back-end maps the uid to one customer. */
 export type FakeIdentity = { uid: string; contact: string };
@@ -41,8 +41,8 @@ export type PreviewFakes = {
     refreshToken(token: string): void;
   };
   routes: {
-    /** Opens a named route with its argument, as the app's pages open theirs. */
-    push: typeof Routers.push;
+    /** Opens a named route with its argument, as the app's pages open theirs; the routes hand it over at start. */
+    push: RoutePush;
   };
 };
 
@@ -93,7 +93,11 @@ function defaults(): PreviewFakes {
       refreshToken: (t) => messageListeners.tokenRefresh.forEach((l) => l(t)),
     },
     // Some routes no page of the preview opens; a browser test reaches them here.
-    routes: { push: Routers.push },
+    routes: {
+      push: () => {
+        throw new Error('the routes have not started');
+      },
+    },
   };
 }
 

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { LoginWithPhoneConfirmArgs } from '../models/screen/LoginWithPhoneConfirmArgs';
 import { navigator } from '../platform/navigation';
+import { previewRoutes } from '../platform/previewRoutes';
 import type { StackEntry } from '../platform/navigation.types';
 
 /** The named routes of the app and the argument each takes, in table order. */
@@ -202,6 +203,11 @@ export class Routers {
     entry.resolve(result);
   }
 }
+
+// Some routes no page of the browser preview opens: its tests reach them this way.
+previewRoutes.offer((name, arg) => {
+  if (Routers.isRouteName(name)) Routers.navigator.push(name, { arg });
+});
 
 type OptionalArg<K extends RouteName> = undefined extends RouteArgs[K]
   ? [arg?: RouteArgs[K]]

@@ -1,0 +1,8 @@
+import { previewFakes } from './previewFakes';
+import type { PreviewRoutesAdapter } from './previewRoutes.types';
+
+export const previewRoutes: PreviewRoutesAdapter = {
+  offer: (push) => {
+    previewFakes().routes.push = push;
+  },
+};
