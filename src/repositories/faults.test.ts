@@ -54,8 +54,8 @@ const CELLS: Cell[] = [
     fault: 'time-out',
     applies: () => true,
     arrange: (op) => {
-      // Shortened for the test only; the app's client keeps 15 s.
-      Http.init().defaults.timeout = 150;
+      // Shortened for the test only; the app's client keeps 15 s for each phase.
+      Http._timeouts = { connect: 150, send: 150, receive: 150 };
       ctx.backend.fault(op.route, { delayMs: 600 });
     },
     printed: (op) => expectedPrint(op, { message: 'timeout of 150ms exceeded' }),

@@ -1,5 +1,7 @@
 import { diskFaults } from '../../test/fakes/keyValueStore';
-import { startRecorder } from '../../test/httpServer';
+import type { TestAdapter } from '../../test/httpAdapters';
+import { nodeHttpAdapter, xhrAdapterAt } from '../../test/httpAdapters';
+import { startPieceServer, startRecorder } from '../../test/httpServer';
 import { Http } from './Http';
 import { Storage } from './Storage';
 
@@ -62,11 +64,69 @@ describe('Http', () => {
     expect(server.received[0].headers.authorization).toBe('Bearer kept');
   });
 
-  it('keeps the 15 s time-out and fails statuses outside 200-299', async () => {
+  it('times each phase out after 15 s, not the whole request, and fails statuses outside 200-299', async () => {
     const client = Http.init();
-    expect(client.defaults.timeout).toBe(15000);
+    expect(Http._timeouts).toEqual({ connect: 15000, send: 15000, receive: 15000 });
+    expect(client.defaults.timeout).toBe(0);
     expect(client.defaults.validateStatus?.(299)).toBe(true);
     expect(client.defaults.validateStatus?.(300)).toBe(false);
     expect(client.defaults.validateStatus?.(199)).toBe(false);
+  });
+});
+
+describe.each<[string, (origin: string) => TestAdapter]>([
+  ['http', nodeHttpAdapter],
+  ['xhr', xhrAdapterAt],
+])('time-outs per phase, over the %s adapter', (_, adapterAt) => {
+  // A tenth of the client's 15 s and of a reply that comes over 20 s, so the waits stay short.
+  const LIMIT = 1500;
+  let server: Awaited<ReturnType<typeof startPieceServer>>;
+  let restore = () => undefined as void;
+  beforeAll(async () => {
+    server = await startPieceServer(200, 2000);
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    Http._reset();
+    Storage._reset();
+    await Storage.init();
+    Http._baseUrl = server.url;
+    Http._timeouts = { connect: LIMIT, send: LIMIT, receive: LIMIT };
+    const { adapter, restore: done } = adapterAt(server.url);
+    restore = done;
+    jest.spyOn(Http, '_getHttpClientAdapter').mockReturnValue(adapter);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    restore();
+  });
+
+  /** How the request ended, and after how long. */
+  async function timed(
+    path: string,
+  ): Promise<{ data?: number[]; error?: string; code?: string; ms: number }> {
+    const start = Date.now();
+    const outcome = await Http.init()
+      .get<number[]>(path)
+      .then(
+        (r) => ({ data: r.data }),
+        (e: { message: string; code?: string }) => ({ error: e.message, code: e.code }),
+      );
+    return { ...outcome, ms: Date.now() - start };
+  }
+
+  it('a reply that keeps coming succeeds, however long it takes in all', async () => {
+    const { data, ms } = await timed('/steady');
+    expect(data).toHaveLength(10);
+    expect(ms).toBeGreaterThan(LIMIT);
+  });
+
+  it.each([
+    ['a reply that stops coming', '/stalls'],
+    ['a server that never answers', '/silent'],
+  ])('%s fails as a time-out once nothing has come for the limit', async (_, path) => {
+    const { error, code, ms } = await timed(path);
+    expect([error, code]).toEqual([`timeout of ${LIMIT}ms exceeded`, 'ECONNABORTED']);
+    expect(ms).toBeGreaterThanOrEqual(LIMIT);
   });
 });
