@@ -46,6 +46,18 @@ const linkSchemes = ['tel', 'https', 'whatsapp', 'waze', 'comgooglemaps', 'itms-
 const brandRed = '#DD2538';
 const notificationIcon = './assets/notification/notification_icon.xml';
 
+// The phone's own launch screen, up before the first JavaScript frame, shows what SplashPage
+// shows: the logo on brand red, at 70 % of a 393 pt wide iPhone. Android draws it as an icon
+// masked to a 192 dp circle: the logo's outermost pixel lies 0.48 of its width from its centre,
+// so 196 dp is as wide as it goes there unclipped.
+const launchScreen = {
+  backgroundColor: brandRed,
+  image: './assets/images/logo2.png',
+  resizeMode: 'contain',
+  ios: { imageWidth: 275 },
+  android: { imageWidth: 196 },
+};
+
 // The Facebook plugin refuses to run without an app id, so builds without one leave it out.
 const facebookPlugin: [string, object][] = facebookAppId
   ? [
@@ -101,6 +113,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    ['expo-splash-screen', launchScreen],
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     '@react-native-firebase/app',
     '@react-native-firebase/auth',

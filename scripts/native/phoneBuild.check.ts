@@ -3,7 +3,7 @@
 // the app's own native modules as autolinking sees them, the Android and iOS JavaScript
 // bundles, and the native module versions of the SDK.
 import plist from '@expo/plist';
-import { AndroidConfig } from 'expo/config-plugins';
+import { AndroidConfig, XML } from 'expo/config-plugins';
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import {
@@ -21,8 +21,13 @@ import { join, relative } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { stripVTControlCharacters } from 'node:util';
 
+import { pictureDistance, readPng, visibleBox, visibleRadius } from './pictures';
+
 const ROOT = join(__dirname, '..', '..');
 const FIXTURES = join(ROOT, 'test', 'fixtures', 'firebase');
+const BRAND_RED = '#DD2538';
+/** What both launch screens show, as SplashPage does. */
+const LOGO = readPng(join(ROOT, 'assets', 'images', 'logo2.png'));
 const DEMO = {
   androidMapsKey: 'demo-android-maps-key',
   iosMapsKey: 'demo-ios-maps-key',
@@ -262,6 +267,36 @@ describe('phone builds', () => {
       assert.equal(values.fb_login_protocol_scheme, `fb${DEMO.facebookAppId}`);
       assert.equal(values.expo_system_ui_user_interface_style, 'light');
     });
+
+    it('launch screen: the app’s logo on brand red, whole inside the icon circle', async () => {
+      const main = children(application, 'activity').find((a) => attr(a, 'name') === '.MainActivity')!;
+      assert.equal(attr(main, 'theme'), '@style/Theme.App.SplashScreen');
+      const styles = await AndroidConfig.Resources.readResourcesXMLAsync({
+        path: join(androidRes(), 'values', 'styles.xml'),
+      });
+      const splash = styles.resources.style?.find((s) => s.$.name === 'Theme.App.SplashScreen');
+      const items = Object.fromEntries((splash?.item ?? []).map((i) => [i.$.name, i._]));
+      assert.equal(items.windowSplashScreenBackground, '@color/splashscreen_background');
+      assert.equal(items.windowSplashScreenAnimatedIcon, '@drawable/splashscreen_logo');
+      const colors = await AndroidConfig.Resources.readResourcesXMLAsync({
+        path: join(androidRes(), 'values', 'colors.xml'),
+      });
+      const color = AndroidConfig.Resources.getResourceItemsAsObject(colors.resources.color ?? []);
+      assert.equal(color?.splashscreen_background, BRAND_RED);
+      // The icon is drawn on a 288 dp square, and Android masks it to the 192 dp circle inside.
+      for (const [density, scale] of [
+        ['mdpi', 1],
+        ['hdpi', 1.5],
+        ['xhdpi', 2],
+        ['xxhdpi', 3],
+        ['xxxhdpi', 4],
+      ] as const) {
+        const icon = readPng(join(androidRes(), `drawable-${density}`, 'splashscreen_logo.png'));
+        assert.equal(icon.width, 288 * scale, density);
+        assertIsTheLogo(icon, density);
+        assert.ok(visibleRadius(icon) <= 96 * scale, `${density}: the logo reaches past the circle`);
+      }
+    });
   });
 
   describe('iOS', () => {
@@ -315,6 +350,41 @@ describe('phone builds', () => {
       assert.ok(existsSync(join(iosApp(), 'GoogleService-Info.plist')));
     });
 
+    it('launch screen: the storyboard shows the app’s logo on brand red', async () => {
+      assert.equal(infoPlist.UILaunchStoryboardName, 'SplashScreen');
+      type Node = { $: Record<string, string> } & Record<string, Node[]>;
+      const storyboard = (await XML.readXMLAsync({
+        path: join(iosApp(), 'SplashScreen.storyboard'),
+      })) as unknown as {
+        document: { resources: { image: Node[]; namedColor: Node[] }[] };
+      };
+      const resources = storyboard.document.resources[0];
+      const assets = join(iosApp(), 'Images.xcassets');
+      // A named image missing from the asset catalog leaves the launch screen blank.
+      assert.ok(resources.image.length > 0);
+      for (const { $: image } of resources.image) {
+        const set = join(assets, `${image.name}.imageset`);
+        const { images } = JSON.parse(readFileSync(join(set, 'Contents.json'), 'utf8')) as {
+          images: { filename: string; scale: string }[];
+        };
+        assert.deepEqual(images.map((i) => i.scale).sort(), ['1x', '2x', '3x']);
+        for (const { filename, scale } of images) {
+          const picture = readPng(join(set, filename));
+          assert.equal(picture.width, Number(image.width) * parseInt(scale, 10), filename);
+          assertIsTheLogo(picture, filename);
+        }
+      }
+      const background = resources.namedColor.find((c) => c.$.name === 'SplashScreenBackground')!;
+      assert.equal(hex(background.color[0].$), BRAND_RED);
+      const colorset = JSON.parse(
+        readFileSync(join(assets, 'SplashScreenBackground.colorset', 'Contents.json'), 'utf8'),
+      ) as { colors: { color: { components: Record<string, string> } }[] };
+      assert.deepEqual(
+        colorset.colors.map((c) => hex(c.color.components)),
+        [BRAND_RED],
+      );
+    });
+
     it('runs in portrait only', () => {
       assert.equal(infoPlist.EXDefaultScreenOrientationMask, 'UIInterfaceOrientationMaskPortrait');
       const orientations = infoPlist.UISupportedInterfaceOrientations as string[];
@@ -346,3 +416,24 @@ describe('phone builds', () => {
     assert.ok(result.ok, result.output);
   });
 });
+
+/** Both launch screens show the logo SplashPage shows, not the template's picture. */
+function assertIsTheLogo(picture: ReturnType<typeof readPng>, name: string) {
+  const [box, logo] = [visibleBox(picture), visibleBox(LOGO)];
+  const aspect = box.width / box.height / (logo.width / logo.height);
+  assert.ok(Math.abs(aspect - 1) < 0.03, `${name}: the logo's proportions changed (${aspect})`);
+  const distance = pictureDistance(picture, LOGO);
+  assert.ok(distance < 8, `${name} is not the app's logo (distance ${distance.toFixed(1)})`);
+}
+
+/** An Interface Builder or asset catalog colour (components 0 to 1) as "#RRGGBB". */
+function hex({ red, green, blue }: Record<string, string>): string {
+  return `#${[red, green, blue]
+    .map((c) =>
+      Math.round(Number(c) * 255)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')
+    .toUpperCase()}`;
+}
