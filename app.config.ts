@@ -32,10 +32,12 @@ const signIn = {
   googleIosClientId: process.env.MYZUVO_GOOGLE_IOS_CLIENT_ID,
 };
 // Google Maps keys, one per platform: the map is Google's on both, since Apple's camera has no
-// zoom level. Each key is restricted to this app in the Google Cloud console.
+// zoom level. Each key is restricted to this app in the Google Cloud console; a phone build
+// without its platform's key stops (plugins/withRequiredMapsKeys).
+const mapsKey = (setting: string) => ({ setting, key: process.env[setting] });
 const googleMapsKeys = {
-  android: process.env.MYZUVO_GOOGLE_MAPS_API_KEY,
-  ios: process.env.MYZUVO_GOOGLE_MAPS_IOS_API_KEY,
+  android: mapsKey('MYZUVO_GOOGLE_MAPS_API_KEY'),
+  ios: mapsKey('MYZUVO_GOOGLE_MAPS_IOS_API_KEY'),
 };
 
 // Every scheme the app asks canOpenURL about before it opens a link: phone numbers, https pages
@@ -135,8 +137,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     [
       'react-native-maps',
-      { androidGoogleMapsApiKey: googleMapsKeys.android, iosGoogleMapsApiKey: googleMapsKeys.ios },
+      { androidGoogleMapsApiKey: googleMapsKeys.android.key, iosGoogleMapsApiKey: googleMapsKeys.ios.key },
     ],
+    ['./plugins/withRequiredMapsKeys', googleMapsKeys],
     ['./plugins/withAndroidLinkQueries', { schemes: linkSchemes }],
     ...facebookPlugin,
   ],

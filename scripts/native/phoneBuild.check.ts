@@ -25,6 +25,7 @@ import { pictureDistance, readPng, visibleBox, visibleRadius } from './pictures'
 
 const ROOT = join(__dirname, '..', '..');
 const FIXTURES = join(ROOT, 'test', 'fixtures', 'firebase');
+const MAPS_KEYS = { android: 'MYZUVO_GOOGLE_MAPS_API_KEY', ios: 'MYZUVO_GOOGLE_MAPS_IOS_API_KEY' } as const;
 const BRAND_RED = '#DD2538';
 /** What both launch screens show, as SplashPage does. */
 const LOGO = readPng(join(ROOT, 'assets', 'images', 'logo2.png'));
@@ -36,8 +37,8 @@ const DEMO = {
 const demoSettings = {
   MYZUVO_ANDROID_GOOGLE_SERVICES_FILE: join(FIXTURES, 'google-services.json'),
   MYZUVO_IOS_GOOGLE_SERVICES_FILE: join(FIXTURES, 'GoogleService-Info.plist'),
-  MYZUVO_GOOGLE_MAPS_API_KEY: DEMO.androidMapsKey,
-  MYZUVO_GOOGLE_MAPS_IOS_API_KEY: DEMO.iosMapsKey,
+  [MAPS_KEYS.android]: DEMO.androidMapsKey,
+  [MAPS_KEYS.ios]: DEMO.iosMapsKey,
   MYZUVO_FACEBOOK_APP_ID: DEMO.facebookAppId,
   MYZUVO_FACEBOOK_CLIENT_TOKEN: 'demo-client-token',
   MYZUVO_GOOGLE_WEB_CLIENT_ID: '000000000000-demowebclient.apps.googleusercontent.com',
@@ -49,22 +50,27 @@ const iosFirebase = plain<Record<string, string>>(
   plist.parse(readFileSync(demoSettings.MYZUVO_IOS_GOOGLE_SERVICES_FILE, 'utf8')),
 );
 
-/** Every setting of the developer's shell is dropped: only the demo ones reach the build. */
-function buildEnv(): Record<string, string | undefined> {
+/**
+ * Every setting of the developer's shell is dropped: only the demo ones reach the build, less
+ * the ones named in `without`.
+ */
+function buildEnv(without: readonly string[] = []): Record<string, string | undefined> {
   const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('MYZUVO_')));
-  return { ...env, ...demoSettings, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  const settings = Object.fromEntries(Object.entries(demoSettings).filter(([k]) => !without.includes(k)));
+  return { ...env, ...settings, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 }
 
-function run(cwd: string, args: string[]): { ok: boolean; output: string } {
+function run(cwd: string, args: string[], without: readonly string[] = []): { ok: boolean; output: string } {
   const result = spawnSync('npx', args, {
     cwd,
-    env: buildEnv() as NodeJS.ProcessEnv,
+    env: buildEnv(without) as NodeJS.ProcessEnv,
     encoding: 'utf8',
   });
   return { ok: result.status === 0, output: `${result.stdout}${result.stderr}` };
 }
 
-const expo = (cwd: string, args: string[]) => run(cwd, ['expo', ...args]);
+const expo = (cwd: string, args: string[], without: readonly string[] = []) =>
+  run(cwd, ['expo', ...args], without);
 
 // What the copy leaves out: installed packages, history, builds and earlier native projects.
 const SKIPPED = new Set([
@@ -76,6 +82,17 @@ const SKIPPED = new Set([
   'ios',
   join('e2e', 'artifacts'),
 ]);
+
+/** A copy of the project as a fresh clone has it, on the installed packages. */
+function copyProject(): string {
+  const project = mkdtempSync(join(tmpdir(), 'myzuvo-native-'));
+  cpSync(ROOT, project, {
+    recursive: true,
+    filter: (src) => !SKIPPED.has(relative(ROOT, src)),
+  });
+  symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
+  return project;
+}
 
 /** The CLI marks its own warnings "›", config plugins' "»", a few more "⚠️". */
 const WARNING = /^\s*[›»⚠]|warn|notification icon/i;
@@ -113,12 +130,7 @@ describe('phone builds', () => {
   const iosApp = () => join(project, 'ios', 'MyZuvo');
 
   before(async () => {
-    project = mkdtempSync(join(tmpdir(), 'myzuvo-native-'));
-    cpSync(ROOT, project, {
-      recursive: true,
-      filter: (src) => !SKIPPED.has(relative(ROOT, src)),
-    });
-    symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
+    project = copyProject();
     const prebuild = expo(project, ['prebuild', '--no-install', '--clean']);
     prebuildOutput = prebuild.output;
     assert.ok(prebuild.ok, `expo prebuild failed:\n${prebuild.output}`);
@@ -398,9 +410,13 @@ describe('phone builds', () => {
 
   describe('JavaScript bundles', () => {
     for (const platform of ['android', 'ios'] as const) {
-      it(`export for ${platform}: every native-only import resolves`, () => {
+      it(`export for ${platform}: every native-only import resolves, without Maps keys`, () => {
         const out = join(project, `export-${platform}`);
-        const result = expo(ROOT, ['export', '--platform', platform, '--output-dir', out]);
+        const result = expo(
+          ROOT,
+          ['export', '--platform', platform, '--output-dir', out],
+          Object.values(MAPS_KEYS),
+        );
         assert.ok(result.ok, `expo export --platform ${platform} failed:\n${result.output}`);
         const bundles = readdirSync(join(out, '_expo', 'static', 'js', platform));
         assert.ok(
@@ -413,6 +429,34 @@ describe('phone builds', () => {
 
   it('native modules have the versions of the SDK (expo install --check)', () => {
     const result = expo(ROOT, ['install', '--check']);
+    assert.ok(result.ok, result.output);
+  });
+});
+
+describe('a phone build without its Google Maps key', () => {
+  let project = '';
+  before(() => {
+    project = copyProject();
+  });
+  after(() => rmSync(project, { recursive: true, force: true }));
+
+  for (const [platform, setting] of Object.entries(MAPS_KEYS)) {
+    it(`stops on ${platform}, naming ${setting}`, () => {
+      // Neither key is set: each platform asks for its own only.
+      const prebuild = expo(
+        project,
+        ['prebuild', '--no-install', '--clean', '--platform', platform],
+        Object.values(MAPS_KEYS),
+      );
+      assert.equal(prebuild.ok, false, prebuild.output);
+      assert.match(prebuild.output, new RegExp(`${setting} is not set`));
+      const other = Object.values(MAPS_KEYS).find((s) => s !== setting)!;
+      assert.doesNotMatch(prebuild.output, new RegExp(other));
+    });
+  }
+
+  it('lets the configuration be inspected all the same (expo config --type introspect)', () => {
+    const result = expo(project, ['config', '--type', 'introspect', '--json'], Object.values(MAPS_KEYS));
     assert.ok(result.ok, result.output);
   });
 });
