@@ -102,7 +102,7 @@ describe('discounts and coupons tab', () => {
 
   it('redeems a coupon from the grid: its dialog, then the card leaves', async () => {
     const { page } = app;
-    await page.getByTestId('toggle').getByRole('button', { name: 'Cupons', exact: true }).click();
+    await page.getByTestId('discounts toggle').getByRole('button', { name: 'Cupons', exact: true }).click();
     await settle(page);
     const before = await cardIds(page, 'coupon');
     assert.ok(before.length > 0 && before.length < COUPONS.length, `coupons ${before}`);

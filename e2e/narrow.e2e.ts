@@ -187,7 +187,7 @@ describe('every screen at 360 px', () => {
       await page.getByText('Beleza!').click();
       await page.getByTestId('discounts spinner').waitFor({ state: 'detached', timeout: 10_000 });
 
-      await page.getByTestId('toggle').getByRole('button', { name: 'Cupons', exact: true }).click();
+      await page.getByTestId('discounts toggle').getByRole('button', { name: 'Cupons', exact: true }).click();
       await page.waitForTimeout(800);
       await nothingCut(page, 'coupon grid', ['Cupons especiais pra você']);
       await screenshot(page, '360-coupon-grid');

@@ -19,6 +19,12 @@ export async function openOffersTab({ opened = false } = {}): Promise<void> {
   await screen.findByTestId('promotion list');
 }
 
+/** The offers tab slid to its coupon grid, once its first load has ended. */
+export async function openCouponGrid(): Promise<void> {
+  await openOffersTab();
+  fireEvent.press(screen.getByTestId('toggle coupons'));
+}
+
 /** Waits for the tab's spinner to go: a load has ended. */
 export const loaded = () =>
   waitFor(() => expect(screen.queryByTestId('discounts spinner')).toBeNull(), { timeout: 8000 });

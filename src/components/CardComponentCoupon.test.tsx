@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { overNodeHttp } from '../../test/accountPages';
 import { setUpFakeBackend, signInAsDemo } from '../../test/backend/repositoryKit';
-import { couponJson, openOffersTab, pass, press, requestsTo, signedInCustomer } from '../../test/offersKit';
+import { couponJson, openCouponGrid, pass, press, requestsTo, signedInCustomer } from '../../test/offersKit';
 import { stackNames } from '../../test/shellHarness';
 import { UserStore } from '../services/UserStore';
 import { REDEEM_FAILURE } from './CardComponentCoupon';
@@ -36,7 +36,7 @@ describe('coupon grid', () => {
       couponJson(4, { redeemed: true }),
       couponJson(5, { redeemed: null }),
     ]);
-    await openOffersTab();
+    await openCouponGrid();
 
     expect(screen.getByText('Cupons especiais pra você')).toBeTruthy();
     expect(screen.getAllByText('RESGATAR')).toHaveLength(4);
@@ -50,7 +50,7 @@ describe('coupon grid', () => {
 
   it('without coupons shows only the empty text', async () => {
     serve([]);
-    await openOffersTab();
+    await openCouponGrid();
     expect(screen.getByText('Não temos cupons disponíveis para você neste momento.')).toBeTruthy();
     expect(screen.queryByText('Cupons especiais pra você')).toBeNull();
     expect(screen.queryByText('RESGATAR')).toBeNull();
@@ -60,7 +60,7 @@ describe('coupon grid', () => {
 describe('redemption', () => {
   it('redeems under the loading dialog; "Beleza!" takes the card out, the last one leaves the empty text', async () => {
     serve([couponJson(2, { benefit: 'Compre um café e ganhe outro', name: 'Café em dobro' }, 30)]);
-    await openOffersTab();
+    await openCouponGrid();
     ctx.backend.fault('GET /api/coupon-vouchers/2/redeem', { delayMs: 1500, times: 1 });
     redeem(2);
     expect(await screen.findByText('Ativando cupom', {}, { timeout: 1400 })).toBeTruthy();
@@ -87,7 +87,7 @@ describe('redemption', () => {
 
   it('a second tap while the first request runs does nothing: no dialog stays, no failure is told', async () => {
     serve([couponJson(4), couponJson(1)]);
-    await openOffersTab();
+    await openCouponGrid();
     // As a phone network does, so that the two taps' requests would overlap.
     ctx.backend.fault('GET /api/coupon-vouchers/4/redeem', { delayMs: 300 });
     redeem(4);
@@ -109,7 +109,7 @@ describe('redemption', () => {
 
   it('a refused redemption shows the red notice for 3 seconds and keeps the card', async () => {
     serve([couponJson(1), couponJson(6)]);
-    await openOffersTab();
+    await openCouponGrid();
     ctx.backend.fault('GET /api/coupon-vouchers/6/redeem', {
       status: 422,
       body: { message: 'Já resgatado' },
@@ -130,7 +130,7 @@ describe('redemption', () => {
   it('a customer without an address is asked to complete the registration and nothing is sent', async () => {
     signedInCustomer(null);
     serve([couponJson(1)]);
-    await openOffersTab();
+    await openCouponGrid();
     redeem(1);
     expect(screen.getByTestId('complete registration dialog')).toBeTruthy();
     await pass(80);

@@ -132,7 +132,15 @@ describe('offers tab', () => {
   it('the toggle slides thumb and page; the choice and the lists outlive a visit to another tab', async () => {
     await openOffersTab();
     const width = 750; // jest-expo's window
+    // The page out of sight is out of reach of screen readers.
+    expect(screen.queryAllByText('RESGATAR')).toEqual([]);
+    expect(screen.getAllByText('RESGATAR', { includeHiddenElements: true }).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByRole('button', { name: 'Cupons' }));
+    expect(screen.getByRole('button', { name: 'Cupons' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.queryAllByText('ATIVAR')).toEqual([]);
+    expect(screen.getAllByText('RESGATAR').length).toBeGreaterThan(0);
     // The thumb (100 ms) gets there before the page (300 ms).
     await waitFor(() => expect(translateX('toggle thumb')).toBe(121));
     expect(translateX('discounts pages')).toBeGreaterThan(-width);

@@ -1,8 +1,5 @@
-import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
-  Easing,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -16,6 +13,8 @@ import ServicesIcon from '../../assets/icons/services.svg';
 import { ErrorBox } from '../components/ErrorBox';
 import { NetworkImage } from '../components/NetworkImage';
 import { ShimmerCard } from '../components/ShimmerCard';
+import { TwoPageToggle } from '../components/TwoPageToggle';
+import { useTwoPageToggle } from '../components/useTwoPageToggle';
 import { ChangeNotifierProvider, useChangeNotifier } from '../controllers/ChangeNotifierProvider';
 import { ServicesController } from '../controllers/ServicesController';
 import type { ServicesModel } from '../models/ServicesModel';
@@ -23,12 +22,6 @@ import { usePullToRefresh } from '../components/usePullToRefresh';
 import { colors } from '../theme/colors';
 import { font } from '../theme/fonts';
 import { openWebPage } from './openWebPage';
-import { ShrinkText } from '../components/ShrinkText';
-
-const TRACK_WIDTH = 242;
-const HALF = TRACK_WIDTH / 2;
-const THUMB_SLIDE_MS = 100;
-const PAGE_CHANGE_MS = 300;
 
 const PAGES = [
   {
@@ -57,31 +50,8 @@ export function ServicesPage() {
 function ServicesContent() {
   const controller = useChangeNotifier(ServicesController);
   const { width } = useWindowDimensions();
-  // -1: the first page (thumb on the left); 1: the second.
-  const [thumbAlign, setThumbAlign] = useState(-1);
-  const [pageIndex, setPageIndex] = useState(0);
+  const toggle = useTwoPageToggle();
   const { refreshing, onRefresh } = usePullToRefresh(() => controller.refresh());
-  const [thumb] = useState(() => new Animated.Value(0));
-  const [pager] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    Animated.timing(thumb, {
-      toValue: thumbAlign === -1 ? 0 : HALF,
-      duration: THUMB_SLIDE_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [thumbAlign, thumb]);
-
-  const animateToPage = (index: number) => {
-    setThumbAlign(index === 0 ? -1 : 1);
-    setPageIndex(index);
-    Animated.timing(pager, {
-      toValue: index,
-      duration: PAGE_CHANGE_MS,
-      easing: Easing.ease,
-      useNativeDriver: false,
-    }).start();
-  };
 
   if (controller.loading) {
     return (
@@ -95,52 +65,28 @@ function ServicesContent() {
   }
 
   const lists = [controller.services, controller.products];
-  const translateX = pager.interpolate({ inputRange: [0, 1], outputRange: [0, -width] });
+  const half = (i: 0 | 1) => {
+    const page = PAGES[i];
+    return {
+      label: page.label,
+      key: page.key,
+      page: (
+        <ScrollView
+          alwaysBounceVertical
+          testID={`${page.key} list`}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.red]} />
+          }
+        >
+          <ServicesList page={page} items={lists[i]} width={width} />
+        </ScrollView>
+      ),
+    };
+  };
 
   return (
     <View style={styles.tab} testID="services page">
-      <Animated.View
-        testID="services pages"
-        style={[styles.pages, { width: width * 2, transform: [{ translateX }] }]}
-      >
-        {PAGES.map((page, i) => (
-          <ScrollView
-            key={page.key}
-            style={{ width }}
-            alwaysBounceVertical
-            testID={`${page.key} list`}
-            accessibilityElementsHidden={i !== pageIndex}
-            importantForAccessibility={i === pageIndex ? 'auto' : 'no-hide-descendants'}
-            refreshControl={
-              <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.red]} />
-            }
-          >
-            <ServicesList page={page} items={lists[i]} width={width} />
-          </ScrollView>
-        ))}
-      </Animated.View>
-      <View style={styles.toggleRow}>
-        <View style={styles.track} testID="services toggle">
-          <Animated.View
-            style={[styles.thumb, { transform: [{ translateX: thumb }] }]}
-            testID="toggle thumb"
-          />
-          {PAGES.map((page, i) => (
-            <Pressable
-              key={page.key}
-              accessibilityRole="button"
-              accessibilityState={{ selected: thumbAlign === (i === 0 ? -1 : 1) }}
-              onPress={() => animateToPage(i)}
-              style={styles.half}
-              testID={`toggle ${page.key}`}
-            >
-              <ShrinkText style={styles.toggleLabel} numberOfLines={1} minFontSize={12}>
-                {page.label}
-              </ShrinkText>
-            </Pressable>
-          ))}
-        </View>
-      </View>
+      <TwoPageToggle state={toggle} name="services" halves={[half(0), half(1)]} />
       <View style={styles.topLine} />
     </View>
   );
@@ -210,26 +156,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   topLine: { position: 'absolute', top: 0, left: 0, right: 0, height: 3, backgroundColor: colors.yellow },
-  pages: { flex: 1, flexDirection: 'row' },
-  toggleRow: { position: 'absolute', top: 20, left: 0, right: 0, alignItems: 'center' },
-  track: {
-    width: TRACK_WIDTH,
-    height: 40,
-    borderRadius: 40,
-    backgroundColor: '#BEBEBE',
-    flexDirection: 'row',
-  },
-  thumb: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: HALF,
-    height: 40,
-    borderRadius: 50,
-    backgroundColor: '#154667',
-  },
-  half: { width: HALF, height: 40, alignItems: 'center', justifyContent: 'center' },
-  toggleLabel: { ...font('Roboto', 500), fontSize: 19, color: colors.white },
   empty: {
     ...font('Roboto', 500),
     fontSize: 18,
