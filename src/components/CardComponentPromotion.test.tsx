@@ -11,7 +11,7 @@ import {
   requestsTo,
   signedInCustomer,
 } from '../../test/offersKit';
-import { stackNames } from '../../test/shellHarness';
+import { installBackButton, stackNames } from '../../test/shellHarness';
 import { Drawer } from 'react-native-drawer-layout';
 import { Storage } from '../services/Storage';
 import { UserStore } from '../services/UserStore';
@@ -218,6 +218,25 @@ describe('activation', () => {
     press('Completar Cadastro');
     await pass(60);
     expect(stackNames()).toEqual(['/home', 'overlay', '/edit_perfil']);
+  });
+
+  it('on Android, back on the profile page it opened closes that page and leaves the dialog under it', async () => {
+    const back = installBackButton();
+    signedInCustomer(null);
+    serve([promotionJson(2)]);
+    await openOffersTab();
+    tap(2, 'ATIVAR');
+    press('Completar Cadastro');
+    await pass(60);
+    expect(stackNames()).toEqual(['/home', 'overlay', '/edit_perfil']);
+
+    back.press();
+    await waitFor(() => expect(stackNames()).toEqual(['/home', 'overlay']));
+    expect(screen.getByTestId('complete registration dialog')).toBeTruthy();
+    // Back in front, the dialog closes on back, as a tap outside closes it.
+    back.press();
+    await waitFor(() => expect(stackNames()).toEqual(['/home']));
+    expect(back.exitApp).not.toHaveBeenCalled();
   });
 
   it('an empty address counts as one', async () => {

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { Routers } from '../services/Routers';
@@ -12,17 +13,19 @@ export function OverlayScreen({ route }: Props) {
   const [entry] = useState(() => Routers._overlays.get(id));
   const content = useMemo(() => entry?.build() ?? null, [entry]);
 
-  useEffect(() => {
-    // The back action closes a dismissible overlay and is swallowed by the others.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (entry?.dismissible) Routers.closeOverlay(id);
-      return true;
-    });
-    return () => {
-      sub.remove();
-      Routers._settleOverlay(id);
-    };
-  }, [entry, id]);
+  // Closed by any means, the overlay settles for whoever opened it.
+  useEffect(() => () => Routers._settleOverlay(id), [id]);
+  // The back action closes a dismissible overlay and is swallowed by the others, but only
+  // while the overlay is in front: under a page that it opened, back belongs to the page.
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (entry?.dismissible) Routers.closeOverlay(id);
+        return true;
+      });
+      return () => sub.remove();
+    }, [entry, id]),
+  );
 
   if (!entry) return null;
   const isSheet = entry.kind === 'sheet';
