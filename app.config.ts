@@ -60,6 +60,34 @@ const launchScreen = {
   android: { imageWidth: 196 },
 };
 
+// What the app collects about the customer (the registration and profile forms, the customer
+// record): all of it tied to the account and used only to run it, none for tracking.
+const collectedForTheAccount = [
+  'NSPrivacyCollectedDataTypeName',
+  'NSPrivacyCollectedDataTypeEmailAddress',
+  'NSPrivacyCollectedDataTypePhoneNumber',
+  'NSPrivacyCollectedDataTypePhysicalAddress',
+  // The customer id.
+  'NSPrivacyCollectedDataTypeUserID',
+  // The CPF and the birth date: Apple's list has no type for a taxpayer number or a birth date.
+  'NSPrivacyCollectedDataTypeOtherDataTypes',
+].map((type) => ({
+  NSPrivacyCollectedDataType: type,
+  NSPrivacyCollectedDataTypeLinked: true,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+}));
+
+// APIs with a required reason that the app's libraries call: user defaults (React Native,
+// expo-constants, expo-system-ui), file timestamps (React Native, the key-value store, the map),
+// system boot time (expo-device) and free disk space (expo-file-system).
+const requiredReasonApis = [
+  ['NSPrivacyAccessedAPICategoryUserDefaults', 'CA92.1'],
+  ['NSPrivacyAccessedAPICategoryFileTimestamp', 'C617.1'],
+  ['NSPrivacyAccessedAPICategorySystemBootTime', '35F9.1'],
+  ['NSPrivacyAccessedAPICategoryDiskSpace', 'E174.1'],
+].map(([type, reason]) => ({ NSPrivacyAccessedAPIType: type, NSPrivacyAccessedAPITypeReasons: [reason] }));
+
 // The Facebook plugin refuses to run without an app id, so builds without one leave it out.
 const facebookPlugin: [string, object][] = facebookAppId
   ? [
@@ -70,6 +98,8 @@ const facebookPlugin: [string, object][] = facebookAppId
           clientToken: process.env.MYZUVO_FACEBOOK_CLIENT_TOKEN,
           displayName: 'My Zuvo',
           scheme: `fb${facebookAppId}`,
+          // No ad tracking: the SDK leaves the advertising id alone.
+          advertiserIDCollectionEnabled: false,
         },
       ],
     ]
@@ -96,17 +126,25 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       UIBackgroundModes: ['remote-notification'],
       LSApplicationQueriesSchemes: linkSchemes,
     },
+    privacyManifests: {
+      NSPrivacyTracking: false,
+      NSPrivacyTrackingDomains: [],
+      NSPrivacyAccessedAPITypes: requiredReasonApis,
+      NSPrivacyCollectedDataTypes: collectedForTheAccount,
+    },
   },
   android: {
     package: env('MYZUVO_ANDROID_PACKAGE', 'br.com.zuvo.myzuvo'),
     googleServicesFile: process.env.MYZUVO_ANDROID_GOOGLE_SERVICES_FILE,
     // Android 13+ shows pushed notifications only once the user allows them.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
-    // Nothing in the app reads or writes shared storage or draws over other apps.
+    // Nothing in the app reads or writes shared storage or draws over other apps, and nothing
+    // reads the advertising id (Firebase Analytics and the Facebook SDK would ask for it).
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
+      'com.google.android.gms.permission.AD_ID',
     ],
   },
   web: { bundler: 'metro', output: 'single' },
@@ -118,6 +156,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-splash-screen', launchScreen],
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     '@react-native-firebase/app',
+    './plugins/withAnalyticsWithoutAdId',
     '@react-native-firebase/auth',
     ['@react-native-firebase/messaging', { android: { notificationIcon, notificationColor: brandRed } }],
     ['./plugins/withNotificationIcon', { icon: notificationIcon, color: brandRed }],

@@ -222,7 +222,7 @@ describe('phone builds', () => {
     const metaData = (name: string) =>
       children(application, 'meta-data').find((m) => attr(m, 'name') === name);
 
-    it('asks only for what the app uses, and strikes storage and drawing over other apps', () => {
+    it('asks only for what the app uses, and strikes storage, drawing over other apps and the advertising id', () => {
       assert.deepEqual(permissions(false), [
         'android.permission.ACCESS_COARSE_LOCATION',
         'android.permission.ACCESS_FINE_LOCATION',
@@ -234,7 +234,15 @@ describe('phone builds', () => {
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.WRITE_EXTERNAL_STORAGE',
+        'com.google.android.gms.permission.AD_ID',
       ]);
+    });
+
+    it('reads no advertising id: Firebase Analytics and the Facebook SDK are told so', () => {
+      // Firebase's Gradle script reads firebase.json from the directory above android/.
+      const firebase = JSON.parse(readFileSync(join(project, 'firebase.json'), 'utf8'))['react-native'];
+      assert.equal(firebase.google_analytics_adid_collection_enabled, false);
+      assert.equal(attr(metaData('com.facebook.sdk.AdvertiserIDCollectionEnabled')!, 'value'), 'false');
     });
 
     it('declares every link scheme of the app, so that canOpenURL can answer yes', () => {
@@ -394,6 +402,62 @@ describe('phone builds', () => {
       assert.deepEqual(
         colorset.colors.map((c) => hex(c.color.components)),
         [BRAND_RED],
+      );
+    });
+
+    it('pods without Firebase’s advertising-id support; the Facebook SDK collects no advertising id', () => {
+      const podfile = readFileSync(join(project, 'ios', 'Podfile'), 'utf8');
+      const setting = podfile.indexOf('$RNFirebaseAnalyticsWithoutAdIdSupport = true\n');
+      assert.ok(setting >= 0 && setting < podfile.indexOf("\ntarget '"), 'the setting must precede the pods');
+      assert.equal(infoPlist.FacebookAdvertiserIDCollectionEnabled, false);
+    });
+
+    it('privacy manifest: no tracking, the required-reason APIs, the customer’s data for the account only', () => {
+      const manifest = plain<{
+        NSPrivacyTracking: boolean;
+        NSPrivacyTrackingDomains: string[];
+        NSPrivacyAccessedAPITypes: {
+          NSPrivacyAccessedAPIType: string;
+          NSPrivacyAccessedAPITypeReasons: string[];
+        }[];
+        NSPrivacyCollectedDataTypes: Record<string, unknown>[];
+      }>(plist.parse(readFileSync(join(iosApp(), 'PrivacyInfo.xcprivacy'), 'utf8')));
+      assert.equal(manifest.NSPrivacyTracking, false);
+      assert.deepEqual(manifest.NSPrivacyTrackingDomains, []);
+      assert.deepEqual(
+        Object.fromEntries(
+          manifest.NSPrivacyAccessedAPITypes.map((t) => [
+            t.NSPrivacyAccessedAPIType,
+            t.NSPrivacyAccessedAPITypeReasons,
+          ]),
+        ),
+        {
+          NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+          NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'],
+          NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1'],
+          NSPrivacyAccessedAPICategoryDiskSpace: ['E174.1'],
+        },
+      );
+      const collected = manifest.NSPrivacyCollectedDataTypes;
+      assert.deepEqual(collected.map((t) => t.NSPrivacyCollectedDataType).sort(), [
+        'NSPrivacyCollectedDataTypeEmailAddress',
+        'NSPrivacyCollectedDataTypeName',
+        'NSPrivacyCollectedDataTypeOtherDataTypes',
+        'NSPrivacyCollectedDataTypePhoneNumber',
+        'NSPrivacyCollectedDataTypePhysicalAddress',
+        'NSPrivacyCollectedDataTypeUserID',
+      ]);
+      for (const type of collected) {
+        assert.equal(type.NSPrivacyCollectedDataTypeLinked, true);
+        assert.equal(type.NSPrivacyCollectedDataTypeTracking, false);
+        assert.deepEqual(type.NSPrivacyCollectedDataTypePurposes, [
+          'NSPrivacyCollectedDataTypePurposeAppFunctionality',
+        ]);
+      }
+      // Only a file the app target copies reaches the app.
+      assert.match(
+        readFileSync(join(project, 'ios', 'MyZuvo.xcodeproj', 'project.pbxproj'), 'utf8'),
+        /PrivacyInfo\.xcprivacy in Resources/,
       );
     });
 
