@@ -274,6 +274,12 @@ describe('phone builds', () => {
     it('runs in portrait, hands the back button to the app, and signs in with Firebase and Facebook', async () => {
       const main = children(application, 'activity').find((a) => attr(a, 'name') === '.MainActivity')!;
       assert.equal(attr(main, 'screenOrientation'), 'portrait');
+      // Without it Android 16 turns the app on screens 600 dp and wider.
+      const resizability = children(application, 'property').find(
+        (p) => attr(p, 'name') === 'android.window.PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY',
+      );
+      assert.ok(resizability, 'the application has no resizability property');
+      assert.equal(attr(resizability, 'value'), 'true');
       assert.equal(attr(application, 'enableOnBackInvokedCallback'), 'false');
       assert.ok(existsSync(join(project, 'android', 'app', 'google-services.json')));
       assert.match(
