@@ -45,6 +45,15 @@ const MapView = forwardRef<unknown, StubMapProps>(function MapView(props, ref) {
 });
 export default MapView;
 
+/** The markers on the maps by identifier: their latest props and how often each was created. */
+export const nativeMarkers = new Map<string, { props: Record<string, unknown>; created: number }>();
+
 export function Marker(props: { identifier?: string }) {
-  return <View testID={`native marker ${props.identifier ?? ''}`} />;
+  const id = props.identifier ?? '';
+  // Made once per native marker: later renders update it in place.
+  useState(() => nativeMarkers.set(id, { props, created: (nativeMarkers.get(id)?.created ?? 0) + 1 }));
+  useEffect(() => {
+    nativeMarkers.get(id)!.props = props;
+  });
+  return <View testID={`native marker ${id}`} />;
 }

@@ -11,39 +11,34 @@ describe('map region', () => {
     expect(back.longitude).toBeCloseTo(CAMPINAS.longitude, 9);
   });
 
-  it('tells the bounds of a 370 by 270 box at zoom 12: about an eighth of a degree wide', () => {
-    const b = MapRegion.around(CAMPINAS, 12, 370, 270);
-    expect(b.east - b.west).toBeCloseTo((370 / (256 * 4096)) * 360, 9);
-    expect(b.north - b.south).toBeGreaterThan(0.08);
-    expect(b.north - b.south).toBeLessThan(0.09);
-    expect((b.east + b.west) / 2).toBeCloseTo(CAMPINAS.longitude, 9);
-  });
+  /** The region a map 370 by 270 points reports for a camera, as both platforms work it out. */
+  function reported(center: typeof CAMPINAS, zoom: number, platform: 'android' | 'ios') {
+    const c = MapRegion.project(center, zoom);
+    const nw = MapRegion.unproject({ x: c.x - 185, y: c.y - 135 }, zoom);
+    const se = MapRegion.unproject({ x: c.x + 185, y: c.y + 135 }, zoom);
+    const across = se.longitude < nw.longitude;
+    return {
+      latitude: (nw.latitude + se.latitude) / 2,
+      longitude: platform === 'ios' && across ? (nw.longitude + se.longitude + 360) / 2 : center.longitude,
+      latitudeDelta: nw.latitude - se.latitude,
+      longitudeDelta: se.longitude - nw.longitude + (platform === 'ios' && across ? 360 : 0),
+    };
+  }
 
   it.each([
-    ['inside', CAMPINAS, true],
-    ['a little north, inside the margin', { latitude: -22.85, longitude: -47.0608 }, true],
-    ['the next city', { latitude: -23.5505, longitude: -46.6333 }, false],
-  ])('with a quarter of margin keeps a point %s: %j', (_case, point, kept) => {
-    const bounds = MapRegion.widen(MapRegion.around(CAMPINAS, 12, 370, 270), 0.25);
-    expect(MapRegion.contains(bounds, point)).toBe(kept);
+    ['Campinas at zoom 12', CAMPINAS, 12, 'android'],
+    ['Brazil from far out', { latitude: -15, longitude: -50 }, 4.5, 'ios'],
+    ['across the antimeridian, as Android reports it', { latitude: -16.5, longitude: 179.99 }, 11, 'android'],
+    ['across the antimeridian, as iOS reports it', { latitude: -16.5, longitude: 179.99 }, 11, 'ios'],
+  ] as const)('tells the camera of a reported region: %s', (_, center, zoom, platform) => {
+    const camera = MapRegion.cameraOf(reported(center, zoom, platform), 370)!;
+    expect(camera.zoom).toBeCloseTo(zoom, 9);
+    // The middle in degrees is off the camera's target far out; the middle on the map is not.
+    expect(camera.center.latitude).toBeCloseTo(center.latitude, 6);
+    expect(camera.center.longitude).toBeCloseTo(center.longitude, 6);
   });
 
-  it('handles a view across the antimeridian and one of the whole world', () => {
-    const across = MapRegion.fromSpan({ latitude: 0, longitude: 179, latitudeDelta: 10, longitudeDelta: 10 });
-    expect(across).toMatchObject({ west: 174, east: -176 });
-    expect(MapRegion.contains(across, { latitude: 0, longitude: -178 })).toBe(true);
-    expect(MapRegion.contains(across, { latitude: 0, longitude: 170 })).toBe(false);
-    const world = MapRegion.widen(MapRegion.around(CAMPINAS, 0.5, 370, 270), 0.25);
-    expect(MapRegion.contains(world, { latitude: 40, longitude: 120 })).toBe(true);
-  });
-
-  it('keeps the items inside in their order', () => {
-    const items = [
-      { id: 'a', position: CAMPINAS },
-      { id: 'b', position: { latitude: 10, longitude: 10 } },
-      { id: 'c', position: { latitude: -22.91, longitude: -47.07 } },
-    ];
-    const bounds = MapRegion.around(CAMPINAS, 12, 370, 270);
-    expect(MapRegion.inside(items, bounds).map((i) => i.id)).toEqual(['a', 'c']);
+  it('tells no camera for a region with nothing in view', () => {
+    expect(MapRegion.cameraOf({ ...CAMPINAS, latitudeDelta: 0, longitudeDelta: 0 }, 370)).toBeNull();
   });
 });

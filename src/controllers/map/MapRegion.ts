@@ -1,8 +1,5 @@
 import type { LatLng } from './BranchMarkers';
 
-/** The part of the map in view: west is east of east when the view spans the antimeridian. */
-export type MapBounds = { south: number; west: number; north: number; east: number };
-
 /** A visible region as the map reports it: its centre and spans in degrees. */
 export type MapRegionSpan = LatLng & { latitudeDelta: number; longitudeDelta: number };
 
@@ -12,7 +9,7 @@ export type Point = { x: number; y: number };
 const TILE = 256;
 const MAX_LATITUDE = 85.05112878;
 
-/** What part of the map a camera shows, and which points of it fall inside. */
+/** Where positions fall on the map's plane, and what camera a reported region stands for. */
 export class MapRegion {
   /** A position as world points at the zoom (x east, y south). */
   static project({ latitude, longitude }: LatLng, zoom: number): Point {
@@ -33,67 +30,33 @@ export class MapRegion {
     };
   }
 
-  /** The bounds of a box `width` by `height` points centred on `center` at the zoom. */
-  static around(center: LatLng, zoom: number, width: number, height: number): MapBounds {
-    const c = MapRegion.project(center, zoom);
-    const northWest = MapRegion.unproject({ x: c.x - width / 2, y: c.y - height / 2 }, zoom);
-    const southEast = MapRegion.unproject({ x: c.x + width / 2, y: c.y + height / 2 }, zoom);
-    const world = width >= TILE * 2 ** zoom;
+  /**
+   * The camera of a region the map reports over a view `width` points wide: the zoom from the
+   * longitudes in view, the target halfway between its north and south edges on the map's plane
+   * (the region's centre is the middle in degrees). Null for a region with nothing in view.
+   */
+  static cameraOf(region: MapRegionSpan, width: number): { center: LatLng; zoom: number } | null {
+    // Android reports a span across the antimeridian as negative, iOS its centre past 180.
+    const span = region.longitudeDelta < 0 ? region.longitudeDelta + 360 : region.longitudeDelta;
+    if (!(span > 0) || !(width > 0)) return null;
+    const north = MapRegion.project(
+      { latitude: region.latitude + region.latitudeDelta / 2, longitude: 0 },
+      0,
+    );
+    const south = MapRegion.project(
+      { latitude: region.latitude - region.latitudeDelta / 2, longitude: 0 },
+      0,
+    );
     return {
-      south: southEast.latitude,
-      north: northWest.latitude,
-      west: world ? -180 : northWest.longitude,
-      east: world ? 180 : southEast.longitude,
+      center: {
+        latitude: MapRegion.unproject({ x: 0, y: (north.y + south.y) / 2 }, 0).latitude,
+        longitude: wrap(region.longitude),
+      },
+      zoom: Math.log2((width * 360) / (span * TILE)),
     };
-  }
-
-  static fromSpan({ latitude, longitude, latitudeDelta, longitudeDelta }: MapRegionSpan): MapBounds {
-    const world = longitudeDelta >= 360;
-    return {
-      south: latitude - latitudeDelta / 2,
-      north: latitude + latitudeDelta / 2,
-      west: world ? -180 : wrap(longitude - longitudeDelta / 2),
-      east: world ? 180 : wrap(longitude + longitudeDelta / 2),
-    };
-  }
-
-  /** The bounds grown by `fraction` of their span on every side. */
-  static widen(bounds: MapBounds, fraction: number): MapBounds {
-    const height = bounds.north - bounds.south;
-    const width = span(bounds.west, bounds.east);
-    if (width * (1 + 2 * fraction) >= 360) {
-      return { ...vertical(bounds, height * fraction), west: -180, east: 180 };
-    }
-    return {
-      ...vertical(bounds, height * fraction),
-      west: wrap(bounds.west - width * fraction),
-      east: wrap(bounds.east + width * fraction),
-    };
-  }
-
-  static contains(bounds: MapBounds, { latitude, longitude }: LatLng): boolean {
-    if (latitude < bounds.south || latitude > bounds.north) return false;
-    if (bounds.west === -180 && bounds.east === 180) return true;
-    return bounds.west <= bounds.east
-      ? longitude >= bounds.west && longitude <= bounds.east
-      : longitude >= bounds.west || longitude <= bounds.east;
-  }
-
-  /** The items whose position lies inside the bounds, in their order. */
-  static inside<T extends { position: LatLng }>(items: readonly T[], bounds: MapBounds): T[] {
-    return items.filter((item) => MapRegion.contains(bounds, item.position));
   }
 }
 
 function wrap(longitude: number): number {
   return longitude >= -180 && longitude <= 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
-}
-
-/** Degrees from west to east, going east. */
-function span(west: number, east: number): number {
-  return west <= east ? east - west : east + 360 - west;
-}
-
-function vertical(bounds: MapBounds, grow: number): Pick<MapBounds, 'south' | 'north'> {
-  return { south: Math.max(-90, bounds.south - grow), north: Math.min(90, bounds.north + grow) };
 }

@@ -1,17 +1,21 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import { MapRegion } from '../../controllers/map/MapRegion';
 
 import { overNodeHttp, openAccountPage } from '../../../test/accountPages';
-import { demoBranches } from '../../../test/backend/demoData';
+import { demoBranches, generateBranches } from '../../../test/backend/demoData';
 import { setUpFakeBackend, signInAsDemo } from '../../../test/backend/repositoryKit';
 import { choose } from '../../../test/dropdownKit';
 import { fakeLocation, resetFakeLocation } from '../../../test/fakes/location';
 import type { StubMap } from '../../../test/mapsStub';
-import { nativeMaps } from '../../../test/mapsStub';
+import { nativeMarkers, nativeMaps } from '../../../test/mapsStub';
+import { BranchMarkers } from '../../controllers/map/BranchMarkers';
+import { StoreModel } from '../../models/StoreModel';
 import { openShell } from '../../../test/shellHarness';
 import { ChooseZuvo } from '../finish_registration/ChooseZuvo';
 import { StationsAndStores } from '../StationsAndStores';
 import { tabPages } from '../tabPages';
+import { StationsMap } from './StationsMap';
 
 // The phone's map, as both map screens drive it: only the stations tab is in the shell.
 jest.mock('../tabPages', () => ({ tabPages: {} }));
@@ -153,5 +157,76 @@ describe.each(['ios', 'android'] as const)('the native map on %s', (os) => {
         { center: at(firstOfFirstState), zoom: 2, heading: 0, pitch: 0 },
       ]),
     );
+  });
+});
+
+describe.each(['ios', 'android'] as const)('the native map on %s over 5,000 branches', (os) => {
+  const stores = generateBranches(5000).map(
+    (b) => new StoreModel({ id: b.id, name: b.name, latitude: b.latitude, longitude: b.longitude }),
+  );
+  const markers = BranchMarkers.build(
+    stores,
+    { uri: 'file:///pin.png', width: 70, height: 98 },
+    () => undefined,
+  );
+  const SAO_PAULO = { latitude: -23.5505, longitude: -46.6333 };
+  const handed = () =>
+    screen.queryAllByTestId(/^native marker /).map((m) => (m.props.testID as string).slice(14));
+
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', os);
+    nativeMaps.length = 0;
+    nativeMarkers.clear();
+  });
+
+  it('gets only the markers that show, in drawing order, and keeps those that stay when the camera rests again', async () => {
+    render(
+      <StationsMap
+        markers={markers}
+        initialCenter={SAO_PAULO}
+        initialZoom={12}
+        onReady={() => undefined}
+        width={370}
+        height={270}
+      />,
+    );
+    // Those in view and a margin of a quarter of it on each side, before any is found hidden.
+    const centre = MapRegion.project(SAO_PAULO, 12);
+    const inArea = markers.filter((m) => {
+      const p = MapRegion.project(m.position, 12);
+      return Math.abs(p.x - centre.x) <= 370 * 0.75 && Math.abs(p.y - centre.y) <= 270 * 0.75;
+    });
+    const first = handed();
+    expect(first.length).toBeGreaterThan(20);
+    // A pin of 70 pixels covers many of the city's branches at zoom 12.
+    expect(first.length).toBeLessThan(inArea.length * 0.9);
+    expect(first.every((id) => inArea.some((m) => m.id === id))).toBe(true);
+    // The z-index is the marker's place in the list, so the map draws them as the preview does.
+    const places = first.map((id) => markers.findIndex((m) => m.id === id));
+    expect(places).toEqual([...places].sort((a, b) => a - b));
+    for (const [i, id] of first.entries()) {
+      expect(nativeMarkers.get(id)!.props).toMatchObject({
+        zIndex: places[i],
+        tracksViewChanges: false,
+        image: { uri: 'file:///pin.png', width: 70, height: 98 },
+        anchor: { x: 0.5, y: 1 },
+      });
+    }
+
+    // A little east, once the camera rests: the markers that stay are not made again.
+    const span = (370 / (256 * 4096)) * 360;
+    await act(async () =>
+      (nativeMaps[0].props.onRegionChangeComplete as (r: object) => void)({
+        latitude: SAO_PAULO.latitude,
+        longitude: SAO_PAULO.longitude + span / 4,
+        latitudeDelta: span * (270 / 370),
+        longitudeDelta: span,
+      }),
+    );
+    const second = handed();
+    const stayed = second.filter((id) => first.includes(id));
+    expect(stayed.length).toBeGreaterThan(first.length / 2);
+    expect(second).not.toEqual(first);
+    expect(stayed.every((id) => nativeMarkers.get(id)!.created === 1)).toBe(true);
   });
 });

@@ -1,19 +1,23 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import type { ImageURISource } from 'react-native';
-import { StyleSheet } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 import type { Region } from 'react-native-maps';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import type { BranchMarker, MapCamera } from '../../controllers/map/BranchMarkers';
-import type { MapBounds } from '../../controllers/map/MapRegion';
+import type { BranchMarker, LatLng, MapCamera } from '../../controllers/map/BranchMarkers';
 import { MapRegion } from '../../controllers/map/MapRegion';
+import type { PinSize } from '../../controllers/map/VisiblePins';
+import { VisiblePins } from '../../controllers/map/VisiblePins';
 import type { DecodedImage } from '../../platform/imageDecoder.types';
 import type { StationsMapProps } from './StationsMapProps';
 import { VIEW_MARGIN } from './StationsMapProps';
 
 /**
- * The platform's map with the branch markers and the my-location layer. Only the markers in view,
- * and a margin around it, are on the map; the set follows the camera once it comes to rest.
+ * The platform's map with the branch markers and the my-location layer. Only the markers that show
+ * are on the map: those in view and a margin around it, less any wholly under the ones drawn above
+ * it; the set follows the camera once it comes to rest. Each marker keeps its key while it stays,
+ * so the map keeps its native marker, and its place in the list as z-index, so the map draws the
+ * markers in the order the choice assumed (the map leaves equal z-indexes in no set order).
  */
 export function StationsMap({
   markers,
@@ -25,24 +29,35 @@ export function StationsMap({
 }: StationsMapProps) {
   const map = useRef<MapView>(null);
   const handedOver = useRef(false);
-  // Until the map reports its region, the first camera's box tells it.
-  const [bounds, setBounds] = useState<MapBounds>(() =>
-    MapRegion.widen(MapRegion.around(initialCenter, initialZoom, width, height), VIEW_MARGIN),
+  // Until the map reports its region, the first camera.
+  const [camera, setCamera] = useState<{ center: LatLng; zoom: number }>(() => ({
+    center: initialCenter,
+    zoom: initialZoom,
+  }));
+  const icon = markers[0]?.icon ?? null;
+  const shown = useMemo(
+    () =>
+      VisiblePins.select(markers, { ...camera, width, height }, pinOnScreen(icon), {
+        margin: VIEW_MARGIN,
+        pixelRatio: PixelRatio.get(),
+      }),
+    [markers, camera, width, height, icon],
   );
-  const shown = useMemo(() => MapRegion.inside(markers, bounds), [markers, bounds]);
 
   const onMapReady = () => {
     if (handedOver.current || !map.current) return;
     handedOver.current = true;
     const view = map.current;
-    const camera: MapCamera = {
+    const handle: MapCamera = {
       animateCamera: (c) => view.animateCamera(c),
     };
-    onReady(camera);
+    onReady(handle);
   };
 
-  const onRegionChangeComplete = (region: Region) =>
-    setBounds(MapRegion.widen(MapRegion.fromSpan(region), VIEW_MARGIN));
+  const onRegionChangeComplete = (region: Region) => {
+    const rested = MapRegion.cameraOf(region, width);
+    if (rested) setCamera(rested);
+  };
 
   return (
     <MapView
@@ -58,15 +73,21 @@ export function StationsMap({
       onMapReady={onMapReady}
       onRegionChangeComplete={onRegionChangeComplete}
     >
-      {shown.map((m) => (
-        <BranchPinMarker key={m.id} marker={m} />
+      {shown.map(({ marker, order }) => (
+        <BranchPinMarker key={marker.id} marker={marker} order={order} />
       ))}
     </MapView>
   );
 }
 
-/** One branch's marker: drawn again only when its marker changes. */
-const BranchPinMarker = memo(function BranchPinMarker({ marker: m }: { marker: BranchMarker }) {
+/** One branch's marker: drawn again only when its marker or its place changes. */
+const BranchPinMarker = memo(function BranchPinMarker({
+  marker: m,
+  order,
+}: {
+  marker: BranchMarker;
+  order: number;
+}) {
   return (
     <Marker
       identifier={m.id}
@@ -75,7 +96,7 @@ const BranchPinMarker = memo(function BranchPinMarker({ marker: m }: { marker: B
       anchor={m.anchor}
       opacity={m.opacity}
       rotation={m.rotation}
-      zIndex={m.zIndex}
+      zIndex={m.zIndex + order}
       draggable={m.draggable}
       flat={m.flat}
       tracksViewChanges={false}
@@ -83,6 +104,16 @@ const BranchPinMarker = memo(function BranchPinMarker({ marker: m }: { marker: B
     />
   );
 });
+
+/**
+ * The pin's size on the screen, in points: both platforms draw the picture pixel for pixel (Android
+ * from the bitmap, iOS at the screen's scale). Unknown for the map's own default marker.
+ */
+function pinOnScreen(icon: DecodedImage | null): PinSize | null {
+  if (!icon) return null;
+  const ratio = PixelRatio.get();
+  return { width: icon.width / ratio, height: icon.height / ratio };
+}
 
 // Every marker of one pin hands the map the same source, so the map keeps one picture for all.
 const sources = new WeakMap<DecodedImage, ImageURISource>();

@@ -1,16 +1,18 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import type { ViewStyle } from 'react-native';
-import { Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, PanResponder, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import pinImage from '../../../assets/icons/pin.png';
 import type { BranchMarker, LatLng, MapCamera } from '../../controllers/map/BranchMarkers';
 import type { Point } from '../../controllers/map/MapRegion';
 import { MapRegion } from '../../controllers/map/MapRegion';
+import { VisiblePins } from '../../controllers/map/VisiblePins';
 import type { StationsMapProps } from './StationsMapProps';
 import { VIEW_MARGIN } from './StationsMapProps';
 
 const PIN_WIDTH = 24;
 const PIN_HEIGHT = 34;
+const PIN = { width: PIN_WIDTH, height: PIN_HEIGHT };
 // A drag shorter than this is a tap.
 const DRAG_SLOP = 4;
 
@@ -18,8 +20,10 @@ type Camera = { center: LatLng; zoom: number };
 
 /**
  * The browser preview has no map: the pins stand on a plain background where their coordinates
- * project around the camera, and the camera is told in a caption. A drag pans; the pins in view
- * and a margin around it are drawn, chosen again once the drag ends.
+ * project around the camera, and the camera is told in a caption. A drag pans; the pins that show
+ * (in view and a margin around it, less any wholly under pins drawn above it) are drawn, chosen
+ * again once the drag ends. A drag that starts on the map stays the map's: the tabs around it
+ * cannot take it over.
  */
 export function StationsMap({
   markers,
@@ -58,19 +62,20 @@ export function StationsMap({
             return { ...c, center: MapRegion.unproject({ x: at.x - dx, y: at.y - dy }, c.zoom) };
           });
         },
+        onPanResponderTerminationRequest: () => false,
         onPanResponderTerminate: () => setDrag({ x: 0, y: 0 }),
       }),
     [],
   );
 
-  const pins = useMemo(() => {
-    const bounds = MapRegion.widen(MapRegion.around(camera.center, camera.zoom, width, height), VIEW_MARGIN);
-    const origin = MapRegion.project(camera.center, camera.zoom);
-    return MapRegion.inside(markers, bounds).map((marker) => {
-      const p = MapRegion.project(marker.position, camera.zoom);
-      return { marker, left: p.x - origin.x + width / 2, top: p.y - origin.y + height / 2 };
-    });
-  }, [markers, camera, width, height]);
+  const pins = useMemo(
+    () =>
+      VisiblePins.select(markers, { ...camera, width, height }, PIN, {
+        margin: VIEW_MARGIN,
+        pixelRatio: PixelRatio.get(),
+      }),
+    [markers, camera, width, height],
+  );
 
   return (
     <View style={[styles.map, { width, height }]} testID="stations map" {...pan.panHandlers}>
@@ -78,8 +83,8 @@ export function StationsMap({
         style={[StyleSheet.absoluteFill, { transform: [{ translateX: drag.x }, { translateY: drag.y }] }]}
         testID="map pins"
       >
-        {pins.map(({ marker, left, top }) => (
-          <Pin key={marker.id} marker={marker} left={left} top={top} />
+        {pins.map(({ marker, x, y }) => (
+          <Pin key={marker.id} marker={marker} left={x} top={y} />
         ))}
       </View>
       <Text style={styles.caption} testID="map camera">

@@ -1,0 +1,176 @@
+import { seededRandom } from '../../../test/backend/demoData';
+import { captureConsole } from '../../../test/backend/repositoryKit';
+import { StoreModel } from '../../models/StoreModel';
+import type { BranchMarker, LatLng } from './BranchMarkers';
+import { BranchMarkers } from './BranchMarkers';
+import type { MapCameraView, PinSize, VisiblePinsOptions } from './VisiblePins';
+import { VisiblePins } from './VisiblePins';
+
+const VIEW = { width: 370, height: 270 };
+const MARGIN = 0.25;
+const PREVIEW_PIN: PinSize = { width: 24, height: 34 };
+// 70 by 98 pixels on a phone of 2.625 pixels per point.
+const PHONE_PIN: PinSize = { width: 70 / 2.625, height: 98 / 2.625 };
+
+/**
+ * A network with what makes pins pile up: dense clusters, names shared by several branches (one
+ * marker each), a branch twice at the same spot, and a cluster astride the antimeridian.
+ */
+function network(seed: number): BranchMarker[] {
+  const rnd = seededRandom(seed);
+  const stores: StoreModel[] = [];
+  const add = (name: string, latitude: number, longitude: number) =>
+    stores.push(
+      new StoreModel({
+        id: stores.length + 1,
+        name,
+        latitude: latitude.toFixed(7),
+        longitude: longitude.toFixed(7),
+      }),
+    );
+  const clusters: [LatLng, number, number][] = [
+    // São Paulo: many branches within a few hundred metres to a few kilometres.
+    [{ latitude: -23.55, longitude: -46.63 }, 0.004, 300],
+    [{ latitude: -23.55, longitude: -46.63 }, 0.08, 500],
+    [{ latitude: -22.9, longitude: -47.06 }, 0.02, 200],
+    [{ latitude: -25.43, longitude: -49.27 }, 0.3, 150],
+    [{ latitude: -16.5, longitude: 179.995 }, 0.01, 120],
+  ];
+  clusters.forEach(([center, spread, count], c) => {
+    for (let i = 0; i < count; i++) {
+      const name = rnd() < 0.1 ? `Zuvo ${c}-${Math.floor(rnd() * 8)}` : `Zuvo ${c}.${i}`;
+      let longitude = center.longitude + (rnd() - 0.5) * 2 * spread;
+      if (longitude >= 180) longitude -= 360;
+      add(name, center.latitude + (rnd() - 0.5) * 2 * spread, longitude);
+    }
+  });
+  add('Zuvo Mesmo Lugar A', -23.5612, -46.6559);
+  add('Zuvo Mesmo Lugar B', -23.5612, -46.6559);
+  const log = captureConsole();
+  try {
+    return BranchMarkers.build(stores, { uri: 'pin.png', width: 70, height: 98 }, () => undefined);
+  } finally {
+    log.restore();
+  }
+}
+
+const MARKERS = network(11);
+
+/** The area kept on the screen, in pixels, and where a marker's anchor falls on it; written apart from the code under test. */
+function layout(view: MapCameraView, ratio: number) {
+  const world = 256 * 2 ** view.zoom;
+  const mercator = (latitude: number) => {
+    const lat = (Math.max(-85.05112878, Math.min(85.05112878, latitude)) * Math.PI) / 180;
+    return (0.5 - Math.log(Math.tan(Math.PI / 4 + lat / 2)) / (2 * Math.PI)) * world;
+  };
+  const left = -MARGIN * view.width;
+  const top = -MARGIN * view.height;
+  const columns = Math.ceil(view.width * (1 + 2 * MARGIN) * ratio);
+  const rows = Math.ceil(view.height * (1 + 2 * MARGIN) * ratio);
+  const anchorOf = ({ latitude, longitude }: LatLng) => {
+    const east = ((((longitude - view.center.longitude + 180) % 360) + 360) % 360) - 180;
+    return {
+      x: (east / 360) * world + view.width / 2,
+      y: mercator(latitude) - mercator(view.center.latitude) + view.height / 2,
+    };
+  };
+  const inArea = ({ x, y }: { x: number; y: number }) =>
+    x >= left && x <= view.width - left && y >= top && y <= view.height - top;
+  return { left, top, columns, rows, anchorOf, inArea };
+}
+
+/** Every pixel of the area: the index of the topmost marker that covers its centre, or -1. */
+function paint(markers: readonly BranchMarker[], view: MapCameraView, pin: PinSize, ratio: number) {
+  const { left, top, columns, rows, anchorOf, inArea } = layout(view, ratio);
+  const top_ = new Int32Array(columns * rows).fill(-1);
+  markers.forEach((m, i) => {
+    const a = anchorOf(m.position);
+    if (!inArea(a)) return;
+    const x0 = (a.x - left - m.anchor.x * pin.width) * ratio;
+    const y0 = (a.y - top - m.anchor.y * pin.height) * ratio;
+    for (let r = Math.max(0, Math.floor(y0)); r < Math.min(rows, y0 + pin.height * ratio + 1); r++) {
+      if (r + 0.5 < y0 || r + 0.5 >= y0 + pin.height * ratio) continue;
+      for (let c = Math.max(0, Math.floor(x0)); c < Math.min(columns, x0 + pin.width * ratio + 1); c++) {
+        if (c + 0.5 >= x0 && c + 0.5 < x0 + pin.width * ratio) top_[r * columns + c] = i;
+      }
+    }
+  });
+  return top_;
+}
+
+type Case = [string, LatLng, number, number, PinSize];
+const SAO_PAULO = { latitude: -23.55, longitude: -46.63 };
+const CASES: Case[] = [
+  ['Brazil from far out, preview', { latitude: -20, longitude: -50 }, 5, 1, PREVIEW_PIN],
+  ['Brazil from far out, phone', { latitude: -20, longitude: -50 }, 5, 2.625, PHONE_PIN],
+  ['the state of São Paulo', { latitude: -23.2, longitude: -47 }, 8, 1, PREVIEW_PIN],
+  ['São Paulo at the first zoom, preview', SAO_PAULO, 12, 1, PREVIEW_PIN],
+  ['São Paulo at the first zoom, phone', SAO_PAULO, 12, 2.625, PHONE_PIN],
+  ['the tight cluster up close', { latitude: -23.552, longitude: -46.628 }, 15.5, 1, PREVIEW_PIN],
+  ['the same spot twice, up close', { latitude: -23.5612, longitude: -46.6559 }, 17, 3, PHONE_PIN],
+  ['the edge of a cluster', { latitude: -23.45, longitude: -46.75 }, 11, 1.5, PREVIEW_PIN],
+  ['astride the antimeridian', { latitude: -16.5, longitude: 180 }, 13, 1, PREVIEW_PIN],
+  ['east of the antimeridian', { latitude: -16.5, longitude: -179.996 }, 14.5, 2, PHONE_PIN],
+  ['the whole world', { latitude: 0, longitude: 0 }, 2, 1, PREVIEW_PIN],
+];
+
+describe('the pins a customer can see', () => {
+  const options = (pixelRatio: number): VisiblePinsOptions => ({ margin: MARGIN, pixelRatio });
+
+  it.each(CASES)('%s: the kept pins paint every pixel as all pins do', (_, center, zoom, ratio, pin) => {
+    const view = { ...VIEW, center, zoom };
+    const kept = VisiblePins.select(MARKERS, view, pin, options(ratio));
+    const all = paint(MARKERS, view, pin, ratio);
+    const { anchorOf, inArea } = layout(view, ratio);
+    const inside = MARKERS.filter((m) => inArea(anchorOf(m.position)));
+    expect(inside.length).toBeGreaterThan(1);
+
+    // Same topmost pin at every pixel: what shows, and what a tap lands on, are unchanged.
+    const keptOnly = paint(
+      kept.map((k) => k.marker),
+      view,
+      pin,
+      ratio,
+    );
+    const orderOf = kept.map((k) => k.order);
+    const differing = all.findIndex((m, i) => m !== (keptOnly[i] === -1 ? -1 : orderOf[keptOnly[i]]));
+    expect(differing).toBe(-1);
+    // And nothing more: every kept pin is the topmost one somewhere.
+    const showing = new Set(all.filter((m) => m !== -1));
+    expect(orderOf.filter((o) => !showing.has(o))).toEqual([]);
+
+    // In drawing order, each where the map draws it, and only markers in the area.
+    expect(orderOf).toEqual([...orderOf].sort((a, b) => a - b));
+    for (const k of kept) {
+      expect(k.marker).toBe(MARKERS[k.order]);
+      const a = anchorOf(k.marker.position);
+      expect([k.x, k.y]).toEqual([expect.closeTo(a.x, 6), expect.closeTo(a.y, 6)]);
+    }
+    expect(kept.every((k) => inside.includes(k.marker))).toBe(true);
+  });
+
+  it('leaves out most of a pile: Brazil from far out keeps a small share of its pins', () => {
+    const view = { ...VIEW, center: { latitude: -20, longitude: -50 }, zoom: 5 };
+    const kept = VisiblePins.select(MARKERS, view, PREVIEW_PIN, options(1));
+    expect(MARKERS.length).toBeGreaterThan(1000);
+    expect(kept.length).toBeLessThan(MARKERS.length / 10);
+  });
+
+  it('of two pins on the same spot, only the one drawn above shows', () => {
+    const view = { ...VIEW, center: { latitude: -23.5612, longitude: -46.6559 }, zoom: 21 };
+    const names = VisiblePins.select(MARKERS, view, PHONE_PIN, options(3)).map((k) => k.marker.id);
+    expect(names).toEqual(['Zuvo Mesmo Lugar B']);
+  });
+
+  it('keeps every pin in the area without a pin size, or with a world narrower than the area', () => {
+    const inArea = (view: MapCameraView) => {
+      const { anchorOf, inArea: inside } = layout(view, 1);
+      return MARKERS.filter((m) => inside(anchorOf(m.position)));
+    };
+    const saoPaulo = { ...VIEW, center: SAO_PAULO, zoom: 12 };
+    const unknownPin = VisiblePins.select(MARKERS, saoPaulo, null, options(1)).map((k) => k.marker);
+    expect(unknownPin).toEqual(inArea(saoPaulo));
+    const tiny = { ...VIEW, center: SAO_PAULO, zoom: 1 };
+    expect(VisiblePins.select(MARKERS, tiny, PREVIEW_PIN, options(1)).map((k) => k.marker)).toEqual(MARKERS);
+  });
+});
