@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/bootstrap.mjs';
-import type { FakeBackend } from '../test/backend/FakeBackend';
+import type { FakeBackend, FakeBackendOptions } from '../test/backend/FakeBackend';
 import { startFakeBackend } from '../test/backend/FakeBackend';
 
 const ROOT = join(__dirname, '..');
@@ -45,11 +45,14 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export const NARROW_VIEWPORT = { width: 360, height: 740 };
 
 /** The web build and the fake back-end on one free loopback port, and a phone-sized page. */
-export async function startApp(viewport = PHONE_VIEWPORT): Promise<App> {
+export async function startApp(
+  viewport = PHONE_VIEWPORT,
+  data: Pick<FakeBackendOptions, 'branches' | 'promotions'> = {},
+): Promise<App> {
   // E2E_DIST lets several builds live side by side.
   const dist = process.env.E2E_DIST ?? join(ROOT, 'dist');
   if (!existsSync(join(dist, 'index.html'))) throw new Error('No web build: run npm run build:web first');
-  const backend = await startFakeBackend({ staticDir: dist });
+  const backend = await startFakeBackend({ ...data, staticDir: dist });
   const browser = await launchChromium();
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   const page = await context.newPage();

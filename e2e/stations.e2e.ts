@@ -4,8 +4,46 @@ import { after, before, describe, it } from 'node:test';
 import { MapRegion } from '../src/controllers/map/MapRegion';
 import { demoBranches } from '../test/backend/demoData';
 import { DEMO_TOKEN } from '../test/backend/FakeBackend';
+import type { Page } from 'playwright-core';
+
 import type { App } from './harness';
 import { screenshot, startApp } from './harness';
+
+const PIN = '[data-testid^="marker "]';
+
+/** The preview map's camera, as its caption tells it. */
+async function camera(page: Page) {
+  const [latitude, longitude, zoom] = (await page.getByTestId('map camera').last().innerText())
+    .split(/[ ,·a-z]+/)
+    .filter(Boolean)
+    .map(Number);
+  return { latitude, longitude, zoom };
+}
+
+/** Presses the zoom slider where it stands for `zoom`; the map follows. */
+async function slideTo(page: Page, zoom: number, max = 18) {
+  const slider = page.getByTestId('zoom slider').last();
+  await slider.scrollIntoViewIfNeeded();
+  const box = (await slider.boundingBox())!;
+  // The thumb is 20 wide: its centre runs from 10 to width − 10.
+  await page.mouse.click(box.x + 10 + ((zoom - 2) / (max - 2)) * (box.width - 20), box.y + box.height / 2);
+  await page.waitForFunction(
+    (z) => document.querySelector('[data-testid="map camera"]')?.textContent?.endsWith(`zoom ${z}`),
+    zoom,
+  );
+}
+
+/** The drawn pins, in drawing order (each over the ones before it), with their boxes on the page. */
+function drawnPins(page: Page) {
+  return page.evaluate(
+    (selector) =>
+      Array.from(document.querySelectorAll<HTMLElement>(selector)).map((el) => {
+        const { x, y, width, height } = el.getBoundingClientRect();
+        return { name: el.getAttribute('aria-label')!, x, y, width, height };
+      }),
+    PIN,
+  );
+}
 
 describe('stations and stores tab', () => {
   let app: App;
@@ -138,5 +176,152 @@ describe('stations and stores tab', () => {
     await drag(box.x + box.width / 2, box.y + 30, box.height * 0.7);
     await sheet.waitFor({ state: 'detached' });
     assert.ok(await page.getByText('Encontre postos e lojas!').isVisible());
+  });
+
+  it('drags that start on the map pan it and leave the tab, by mouse and by finger, on a pin or beside it', async () => {
+    const { page } = app;
+    const map = page.getByTestId('stations map');
+    await map.scrollIntoViewIfNeeded();
+    const box = (await map.boundingBox())!;
+    const scene = () =>
+      page.evaluate(
+        () => document.querySelector('[data-testid="tab scene stations"]')!.getBoundingClientRect().x,
+      );
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    /** A quick horizontal swipe of `dx` from (x, y), as a tab swipe would be made. */
+    const drag = async (way: 'mouse' | 'finger', x: number, y: number, dx: number) => {
+      if (way === 'mouse') {
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        for (let step = 1; step <= 6; step++) await page.mouse.move(x + (dx * step) / 6, y);
+        await page.mouse.up();
+      } else {
+        await finger('touchStart', x, y);
+        for (let step = 1; step <= 6; step++) await finger('touchMove', x + (dx * step) / 6, y);
+        await finger('touchEnd');
+      }
+    };
+    try {
+      for (const way of ['mouse', 'finger'] as const) {
+        // Back and forth, so that the pins stay in view.
+        for (const [start, dx] of [
+          ['pin', 120],
+          ['beside', -120],
+          ['beside', -120],
+          ['pin', 120],
+        ] as const) {
+          // A pin wholly on the map, or a spot of the map away from every pin.
+          const pins = (await drawnPins(page)).filter(
+            (p) =>
+              p.x > box.x &&
+              p.x + p.width < box.x + box.width &&
+              p.y > box.y &&
+              p.y + p.height < box.y + box.height - 20,
+          );
+          const clear = (x: number, y: number) =>
+            pins.every((p) => x < p.x || x > p.x + p.width || y < p.y || y > p.y + p.height);
+          let at = { x: box.x + box.width / 2, y: box.y + 20 };
+          for (let x = box.x + 20; !clear(at.x, at.y) && x < box.x + box.width - 20; x += 10)
+            at = { x, y: box.y + 20 };
+          if (start === 'pin') {
+            assert.ok(pins.length > 0, 'a pin to start on');
+            at = { x: pins[0].x + pins[0].width / 2, y: pins[0].y + pins[0].height / 2 };
+          }
+          const before = await camera(page);
+          await drag(way, at.x, at.y, dx);
+          // A tab swipe would have slid the page away by now.
+          await page.waitForTimeout(500);
+          const after = await camera(page);
+          assert.equal(
+            await scene(),
+            0,
+            `a ${way} drag from ${start === 'pin' ? 'a pin' : 'the map'} leaves the tab`,
+          );
+          assert.ok(
+            Math.sign(after.longitude - before.longitude) === -Math.sign(dx),
+            `a ${way} drag of ${dx} from ${start === 'pin' ? 'a pin' : 'the map'} pans the map: ${before.longitude} → ${after.longitude}`,
+          );
+          assert.equal(await page.getByTestId('branch sheet').count(), 0, 'a drag opens no sheet');
+        }
+      }
+    } finally {
+      await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+      await cdp.detach();
+    }
+  });
+
+  it('a pin partly under another opens its own sheet; where they overlap, the one drawn above', async () => {
+    const { page } = app;
+    const map = page.getByTestId('stations map');
+    const inside = (b: { x: number; y: number; width: number; height: number }, x: number, y: number) =>
+      x > b.x + 1 && x < b.x + b.width - 1 && y > b.y + 1 && y < b.y + b.height - 1;
+    type Found = { under: string; free: [number, number]; over: string; shared: [number, number] };
+    let found: Found | undefined;
+    // Zoomed out, the pins of a city stand on each other.
+    for (const zoom of [11, 10.5, 10, 9.5, 9, 8.5, 8]) {
+      await slideTo(page, zoom);
+      await map.scrollIntoViewIfNeeded();
+      const mapBox = (await map.boundingBox())!;
+      const caption = (await page.getByTestId('map camera').boundingBox())!;
+      const onMap = (x: number, y: number) => inside(mapBox, x, y) && !inside(caption, x, y);
+      const pins = await drawnPins(page);
+      for (let i = 0; i < pins.length - 1 && !found; i++) {
+        const above = pins.slice(i + 1);
+        const topAt = (x: number, y: number) => [pins[i], ...above].filter((p) => inside(p, x, y)).pop();
+        const points: [number, number][] = [];
+        for (let dx = 2; dx < pins[i].width - 1; dx += 2)
+          for (let dy = 2; dy < pins[i].height - 1; dy += 2) points.push([pins[i].x + dx, pins[i].y + dy]);
+        const free = points.find(([x, y]) => onMap(x, y) && topAt(x, y) === pins[i]);
+        const shared = points.find(([x, y]) => onMap(x, y) && topAt(x, y) !== pins[i]);
+        if (free && shared) found = { under: pins[i].name, free, over: topAt(...shared)!.name, shared };
+      }
+      if (found) break;
+    }
+    assert.ok(found, 'two pins that overlap on the map');
+    await screenshot(page, 'stations-pins-overlapping');
+    const sheet = page.getByTestId('branch sheet');
+    for (const [at, name] of [
+      [found.free, found.under],
+      [found.shared, found.over],
+    ] as const) {
+      await page.mouse.click(...at);
+      await sheet.waitFor();
+      assert.ok(await sheet.getByText(name, { exact: true }).isVisible(), `the sheet of ${name}`);
+      await page.getByTestId('overlay barrier').click({ position: { x: 20, y: 20 } });
+      await sheet.waitFor({ state: 'detached' });
+    }
+  });
+});
+
+describe('stations tab with 5,000 branches', () => {
+  let app: App;
+  before(async () => {
+    app = await startApp(undefined, { branches: 5000 });
+    await app.page.addInitScript((t) => sessionStorage.setItem('secure.my-zuvo', t), DEMO_TOKEN);
+    await app.page.goto(app.backend.url);
+    await app.page.getByTestId('tab container').waitFor();
+  });
+  after(() => app.close());
+
+  it('from far out draws a few pins for the thousands in view, and every branch near the camera still shows', async () => {
+    const { page } = app;
+    await page.getByTestId('tab 2').click();
+    await page.locator(PIN).first().waitFor({ timeout: 60000 });
+    await slideTo(page, 5);
+    await page.waitForTimeout(300);
+    const { latitude, longitude } = await camera(page);
+    const center = MapRegion.project({ latitude, longitude }, 5);
+    const { width, height } = (await page.getByTestId('stations map').boundingBox())!;
+    const inArea = app.backend.state.branches.filter((b) => {
+      const p = MapRegion.project({ latitude: +b.latitude, longitude: +b.longitude }, 5);
+      return Math.abs(p.x - center.x) <= width * 0.75 && Math.abs(p.y - center.y) <= height * 0.75;
+    });
+    const drawn = await page.locator(PIN).count();
+    assert.ok(inArea.length > 4000, `${inArea.length} branches in view and its margin`);
+    assert.ok(drawn > 10 && drawn < 500, `${drawn} pins drawn`);
+    await screenshot(page, 'stations-5000-zoom-5');
   });
 });

@@ -1,10 +1,11 @@
-import { memo } from 'react';
+import { memo, useCallback, useContext } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import carIcon from '../../../assets/icons/car.png';
 import type { MapCamera } from '../../controllers/map/BranchMarkers';
 import { useSelector } from '../../controllers/ChangeNotifierProvider';
 import { colors } from '../../theme/colors';
+import { TabSwipeHold } from '../shell/TabSwipeHold';
 import { StationsMap } from './StationsMap';
 import type { BranchMapController } from './useBranchMap';
 import { INITIAL_CENTER, INITIAL_ZOOM } from './useBranchMap';
@@ -46,14 +47,22 @@ export const MapPanel = memo(function MapPanel({
 }: Props) {
   const { width } = useWindowDimensions();
   const markers = useSelector(controller, (c) => c.markers);
+  const holdSwipe = useContext(TabSwipeHold);
+  // Drags that start on the map pan the map, not the page nor the shell's tabs.
+  const onTouch = useCallback(
+    (touching: boolean) => {
+      onMapTouch(touching);
+      holdSwipe(touching);
+    },
+    [onMapTouch, holdSwipe],
+  );
   return (
     <>
       <View
         style={[styles.mapBox, { height: mapHeight, marginHorizontal: mapSideMargin }]}
-        // Drags that start on the map pan the map, not the page.
-        onTouchStart={() => onMapTouch(true)}
-        onTouchEnd={() => onMapTouch(false)}
-        onTouchCancel={() => onMapTouch(false)}
+        onTouchStart={() => onTouch(true)}
+        onTouchEnd={() => onTouch(false)}
+        onTouchCancel={() => onTouch(false)}
       >
         <StationsMap
           markers={markers}
@@ -62,6 +71,7 @@ export const MapPanel = memo(function MapPanel({
           onReady={onMapReady}
           width={MAP_WIDTH}
           height={mapHeight}
+          onTouch={onTouch}
         />
       </View>
       <View style={styles.zoomRow}>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import PagerView from 'react-native-pager-view';
 import { MapRegion } from '../../controllers/map/MapRegion';
 
 import { overNodeHttp, openAccountPage } from '../../../test/accountPages';
@@ -119,6 +120,25 @@ describe.each(['ios', 'android'] as const)('the native map on %s', (os) => {
     await act(async () => fireEvent.press(screen.getByTestId(`native marker ${BRANCHES[0].name}`)));
     const sheet = within(await screen.findByTestId('branch sheet'));
     expect(sheet.getByText(BRANCHES[0].name)).toBeTruthy();
+  });
+
+  it('stations tab: a finger on the map holds the page and the tab swipe until it lifts', async () => {
+    await openShell('/home', 2);
+    await screen.findByText('Encontre postos e lojas!');
+    const held = () => ({
+      tabs: !screen.UNSAFE_getByType(PagerView).props.scrollEnabled,
+      page: !screen.getByTestId('stations scroll').props.scrollEnabled,
+    });
+    expect(held()).toEqual({ tabs: false, page: false });
+    for (const [event, holds] of [
+      ['touchStart', true],
+      ['touchEnd', false],
+      ['touchStart', true],
+      ['touchCancel', false],
+    ] as const) {
+      fireEvent(screen.getByTestId('native map'), event);
+      expect({ event, ...held() }).toEqual({ event, tabs: holds, page: holds });
+    }
   });
 
   it('station picker: Google’s map at zoom 12; a state flies to its first branch at zoom 2', async () => {

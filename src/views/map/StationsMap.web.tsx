@@ -32,6 +32,7 @@ export function StationsMap({
   onReady,
   width,
   height,
+  onTouch,
 }: StationsMapProps) {
   const [camera, setCamera] = useState<Camera>({ center: initialCenter, zoom: initialZoom });
   const [drag, setDrag] = useState<Point>({ x: 0, y: 0 });
@@ -47,9 +48,15 @@ export function StationsMap({
     onReady(handle);
   }, [onReady]);
 
+  const touching = useTouchReport(onTouch);
   const pan = useMemo(
     () =>
       PanResponder.create({
+        // Asked of the map before any pin under the press: told, not claimed.
+        onStartShouldSetPanResponderCapture: () => {
+          touching();
+          return false;
+        },
         onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) + Math.abs(g.dy) > DRAG_SLOP,
         onPanResponderMove: (_, g) => setDrag({ x: g.dx, y: g.dy }),
@@ -65,7 +72,7 @@ export function StationsMap({
         onPanResponderTerminationRequest: () => false,
         onPanResponderTerminate: () => setDrag({ x: 0, y: 0 }),
       }),
-    [],
+    [touching],
   );
 
   const pins = useMemo(
@@ -91,6 +98,37 @@ export function StationsMap({
         {`${camera.center.latitude.toFixed(4)}, ${camera.center.longitude.toFixed(4)} · zoom ${camera.zoom}`}
       </Text>
     </View>
+  );
+}
+
+const GESTURE_ENDS = ['mouseup', 'touchend', 'touchcancel', 'pointercancel', 'blur'] as const;
+
+/**
+ * Reports a press on the map at once, before the tabs around it can take its drag for a swipe,
+ * and the end of its gesture wherever the pointer is let go.
+ */
+function useTouchReport(onTouch: ((touching: boolean) => void) | undefined) {
+  const report = useRef(onTouch);
+  useEffect(() => {
+    report.current = onTouch;
+  });
+  const end = useRef<(() => void) | null>(null);
+  useEffect(() => () => end.current?.(), []);
+  return useMemo(
+    () => () => {
+      if (end.current) return;
+      const done = () => {
+        for (const type of GESTURE_ENDS) window.removeEventListener(type, done, true);
+        end.current = null;
+        report.current?.(false);
+      };
+      end.current = done;
+      for (const type of GESTURE_ENDS) window.addEventListener(type, done, true);
+      // Set during the press itself, the shell's switch is rebuilt before the first move (React
+      // renders updates of a press at the end of its event).
+      report.current?.(true);
+    },
+    [],
   );
 }
 
@@ -130,7 +168,8 @@ function pictureOf(uri: string): ViewStyle {
 }
 
 const styles = StyleSheet.create({
-  map: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#E8ECEF' },
+  // A finger on the map moves the map: the browser pans nothing of its own for it.
+  map: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#E8ECEF', touchAction: 'none' } as ViewStyle,
   pin: { position: 'absolute', width: PIN_WIDTH, height: PIN_HEIGHT },
   pinImage: { width: PIN_WIDTH, height: PIN_HEIGHT, resizeMode: 'contain' },
   caption: { position: 'absolute', left: 6, bottom: 4, fontSize: 10, color: '#797A79' },

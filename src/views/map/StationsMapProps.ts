@@ -8,6 +8,11 @@ export type StationsMapProps = {
   onReady: (camera: MapCamera) => void;
   width: number;
   height: number;
+  /**
+   * A press went down on the map (true) or the gesture it started ended (false); told by the map
+   * where its touches are its own to see (the preview's), besides the box around it.
+   */
+  onTouch?: (touching: boolean) => void;
 };
 
 /** The markers drawn reach this share of the view's size beyond each of its edges. */

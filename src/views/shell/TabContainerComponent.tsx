@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { Route, SceneRendererProps } from 'react-native-tab-view';
@@ -13,6 +13,7 @@ import { SnackBarHost } from '../../components/SnackBarHost';
 import { TabContainerAppBar } from './TabContainerAppBar';
 import { TabContainerBottomBar } from './TabContainerBottomBar';
 import { tabLabelOptions, TabContainerTabRow } from './TabContainerTabRow';
+import { TabSwipeHold } from './TabSwipeHold';
 import { useSnackBarQueue } from '../../components/useSnackBarQueue';
 import type { TabKey } from '../tabPages';
 import { tabPages } from '../tabPages';
@@ -38,6 +39,8 @@ type Props = {
 export function TabContainerComponent({ currentTabFromRoute }: Props) {
   const [currentTab, setCurrentTab] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
+  // A drag on the map is the map's: the pages do not swipe while it lasts.
+  const [swipeHeld, setSwipeHeld] = useState(false);
   const queue = useSnackBarQueue();
   const { width } = useWindowDimensions();
 
@@ -74,18 +77,21 @@ export function TabContainerComponent({ currentTabFromRoute }: Props) {
       <View style={styles.screen} testID="tab container">
         <TabContainerAppBar onMenuPress={() => setMenuOpen(true)} />
         <View style={styles.body}>
-          <TabView
-            navigationState={{ index: currentTab, routes: TABS as Route[] }}
-            onIndexChange={setCurrentTab}
-            renderScene={renderTabPage}
-            renderTabBar={(props) => <TabContainerTabRow {...props} />}
-            commonOptions={tabLabelOptions}
-            // A tab's page (its controller, its loads, the map) is made when the tab is first
-            // shown, and then kept while the shell lives.
-            lazy
-            // The pages are laid out side by side from the first frame.
-            initialLayout={{ width }}
-          />
+          <TabSwipeHold.Provider value={setSwipeHeld}>
+            <TabView
+              navigationState={{ index: currentTab, routes: TABS as Route[] }}
+              onIndexChange={setCurrentTab}
+              renderScene={renderTabPage}
+              renderTabBar={(props) => <TabContainerTabRow {...props} />}
+              commonOptions={tabLabelOptions}
+              // A tab's page (its controller, its loads, the map) is made when the tab is first
+              // shown, and then kept while the shell lives.
+              lazy
+              // The pages are laid out side by side from the first frame.
+              initialLayout={{ width }}
+              swipeEnabled={!swipeHeld}
+            />
+          </TabSwipeHold.Provider>
           <SnackBarHost queue={queue} />
         </View>
         <TabContainerBottomBar selectedIndex={currentTab} onItemSelected={_updateTab} />
@@ -122,13 +128,18 @@ function usePressBackTwiceToLeave(menuOpen: boolean, closeMenu: () => void, warn
 }
 
 function renderTabPage({ route }: SceneRendererProps & { route: Route }) {
-  const Page = tabPages[route.key as TabKey];
+  return <TabScene routeKey={route.key} title={route.title ?? route.key} />;
+}
+
+/** One tab's page: built again only when its tab changes, not with every rebuild of the shell. */
+const TabScene = memo(function TabScene({ routeKey, title }: { routeKey: string; title: string }) {
+  const Page = tabPages[routeKey as TabKey];
   return (
-    <View style={styles.scene} testID={`tab scene ${route.key}`}>
-      {Page ? <Page /> : <TabPlaceholder title={route.title ?? route.key} />}
+    <View style={styles.scene} testID={`tab scene ${routeKey}`}>
+      {Page ? <Page /> : <TabPlaceholder title={title} />}
     </View>
   );
-}
+});
 
 function TabPlaceholder({ title }: { title: string }) {
   return (
