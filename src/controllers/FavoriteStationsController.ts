@@ -1,22 +1,14 @@
 import type { ReactElement } from 'react';
 
-import type { CityModel } from '../models/CityModel';
-import type { StateModel } from '../models/StateModel';
 import type { StatusAndMessage } from '../models/StatusAndMessage';
 import type { StoreModel } from '../models/StoreModel';
-import type { DecodedImage, ImageAssetName } from '../platform/imageDecoder.types';
-import { AddressRepository } from '../repositories/AddressRepository';
 import { RegisterRepository } from '../repositories/RegisterRepository';
-import { StoreRepository } from '../repositories/StoreRepository';
 import { describeError } from '../services/describeError';
 import type { OverlayClose } from '../services/Routers';
 import { Routers } from '../services/Routers';
-import type { BranchMarker, MapCamera } from './map/BranchMarkers';
+import { BranchMapController } from './BranchMapController';
 import { BranchMarkers } from './map/BranchMarkers';
 import { BranchPin } from './map/BranchPin';
-import { Completer } from './async/Completer';
-import { LoadingController } from './LoadingController';
-import { StateCities } from './map/StateCities';
 
 /** The question a marker's tap asks. */
 export type FavoriteDialog = {
@@ -47,26 +39,12 @@ export type FavoriteStationsUi = {
 };
 
 /** The favourite-station picker: states, cities, the branches of the chosen state and the save. */
-export class FavoriteStationsController extends LoadingController {
-  readonly mapController = new Completer<MapCamera>();
-  private readonly addressRepository = new AddressRepository();
-  private readonly storeRepository = new StoreRepository();
+export class FavoriteStationsController extends BranchMapController<FavoriteStationsUi> {
   private readonly registerRepository = new RegisterRepository();
-  cities: CityModel[] | null = null;
-  citiesOfState?: CityModel[];
-  states?: StateModel[];
-  selectedCityId?: string;
-  selectedStateId?: string;
-  markers: BranchMarker[] = [];
-  stores: StoreModel[] = [];
-  /** The picker the dialogs open over. */
-  readonly context: FavoriteStationsUi;
-  /** The start, for whoever needs to wait for it. */
   readonly started: Promise<void>;
 
   constructor(context: FavoriteStationsUi) {
-    super();
-    this.context = context;
+    super(context);
     this.started = this.init();
   }
 
@@ -89,18 +67,17 @@ export class FavoriteStationsController extends LoadingController {
 
   /** The states in the order the cities first name them; the first is chosen. */
   getStates(): void {
-    this.states = StateCities.distinctStates(this.cities ?? []);
-    this.selectedStateId = StateCities.idText(this.states[0]?.id);
+    this.listStates();
   }
 
   getCities(): void {
-    this.chooseCities(StateCities.find(this.states ?? [], this.selectedStateId));
+    this.listCities();
     this.notifyListeners();
   }
 
   async getCitiesChooseZuvo(): Promise<void> {
     this.citiesOfState = [];
-    const state = StateCities.find(this.states ?? [], this.selectedStateId);
+    const state = this.chosenState;
     if (state?.id !== undefined) {
       await this.getFavoriteState(state.id, this.context);
     } else {
@@ -108,13 +85,12 @@ export class FavoriteStationsController extends LoadingController {
       this.stores = [];
       this.markers = [];
     }
-    this.chooseCities(state);
+    this.listCities(state);
     this.notifyListeners();
   }
 
-  private chooseCities(state: StateModel | undefined): void {
-    this.citiesOfState = StateCities.citiesOf(this.cities ?? [], state);
-    this.selectedCityId = StateCities.idText(this.citiesOfState[0]?.id);
+  protected loadChosenState(): Promise<void> {
+    return this.getCitiesChooseZuvo();
   }
 
   /** The branches of one state and one marker each. */
@@ -124,16 +100,8 @@ export class FavoriteStationsController extends LoadingController {
     this.markers = BranchMarkers.build(this.stores, pin, (store) => this.openFavoriteDialog(store, context));
   }
 
-  getBytesFromAsset(asset: ImageAssetName, width: number): Promise<DecodedImage> {
-    return BranchPin.getBytesFromAsset(asset, width);
-  }
-
   saveFavoriteStations(branchId: string): Promise<StatusAndMessage> {
     return this.registerRepository.save({ branch_id: branchId });
-  }
-
-  refresh(): void {
-    this.notifyListeners();
   }
 
   /** Asks whether to keep the branch as favourite; a tap outside closes it with false. */

@@ -425,3 +425,36 @@ describe('branch sheet', () => {
     await expect(c.navigateWithGoogle('-26', '-49')).resolves.toBeUndefined();
   });
 });
+
+describe('place choices', () => {
+  it('shows a chosen state before its load, which reloads its cities and every branch', async () => {
+    const controller = await started();
+    const seen: [string | undefined, number][] = [];
+    controller.addListener(() => seen.push([controller.selectedStateId, ctx.backend.requests.length]));
+    const requestsBefore = ctx.backend.requests.length;
+    await controller.chooseState('41');
+    expect(seen).toEqual([
+      ['41', requestsBefore],
+      ['41', requestsBefore + 1],
+    ]);
+    expect([controller.selectedCityId, controller.stores.length]).toEqual([String(CURITIBA), 4]);
+  });
+
+  it('finds the branches of a city by name: the last for a choice, each of the chosen one for the first move', async () => {
+    ctx.backend.fault('GET /api/branches', {
+      status: 200,
+      body: { data: [branch(1, SAO_PAULO, []), branch(2, CAMPINAS, []), branch(5, SAO_PAULO, [])] },
+    });
+    const controller = await started();
+    const notified = jest.fn();
+    controller.addListener(notified);
+    await controller.chooseState('35');
+    controller.chooseCity(String(SAO_PAULO));
+    expect(notified).toHaveBeenCalledTimes(3);
+    expect(controller.storesOfChosenCity().map((s) => s.id)).toEqual([1, 5]);
+    expect(controller.lastStoreOfCity(String(SAO_PAULO))?.id).toBe(5);
+    expect(controller.lastStoreOfCity(String(CAMPINAS))?.id).toBe(2);
+    // No branch names Curitiba here.
+    expect(controller.lastStoreOfCity(String(CURITIBA))).toBeUndefined();
+  });
+});

@@ -1,24 +1,17 @@
 import type { ReactElement } from 'react';
 
-import type { CityModel } from '../models/CityModel';
 import type { ServicesModel } from '../models/ServicesModel';
-import type { StateModel } from '../models/StateModel';
 import type { StoreModel } from '../models/StoreModel';
 import { device } from '../platform/device';
 import { location } from '../platform/location';
 import type { GeoAddress } from '../platform/location.types';
-import type { DecodedImage, ImageAssetName } from '../platform/imageDecoder.types';
-import { AddressRepository } from '../repositories/AddressRepository';
 import { ServicesRepository } from '../repositories/ServicesRepository';
-import { StoreRepository } from '../repositories/StoreRepository';
 import { describeError } from '../services/describeError';
 import { openOutside } from '../services/openOutside';
 import { Routers } from '../services/Routers';
-import type { BranchMarker, MapCamera } from './map/BranchMarkers';
+import { BranchMapController } from './BranchMapController';
 import { BranchMarkers } from './map/BranchMarkers';
 import { BranchPin } from './map/BranchPin';
-import { Completer } from './async/Completer';
-import { LoadingController } from './LoadingController';
 import { StateCities } from './map/StateCities';
 
 /** What the map screen lends its controller: the branch sheet's content. */
@@ -31,29 +24,15 @@ export const WAZE_ORIGIN = 'https://waze.com';
 export const GOOGLE_MAPS_ORIGIN = 'https://www.google.com';
 
 /** The stations-and-stores tab: states, cities, every branch on the map and the service filter. */
-export class StationsAndStoreController extends LoadingController {
-  readonly mapController = new Completer<MapCamera>();
-  private readonly addressRepository = new AddressRepository();
-  private readonly storeRepository = new StoreRepository();
+export class StationsAndStoreController extends BranchMapController<StationsAndStoreUi> {
   private readonly servicesRepository = new ServicesRepository();
-  cities: CityModel[] | null = null;
-  citiesOfState?: CityModel[];
-  states?: StateModel[];
-  selectedCityId?: string;
-  selectedStateId?: string;
-  markers: BranchMarker[] = [];
-  stores: StoreModel[] = [];
   /** The markers of the last branch load, built once and selected from by the filter. */
   private branchMarkers = new BranchMarkers([], null, () => undefined);
   services: ServicesModel[] | null = null;
-  /** The screen the branch sheets open over. */
-  readonly context: StationsAndStoreUi;
-  /** The start sequence, for whoever needs to wait for it. */
   readonly started: Promise<void>;
 
   constructor(context: StationsAndStoreUi) {
-    super();
-    this.context = context;
+    super(context);
     this.started = this.init();
   }
 
@@ -90,22 +69,17 @@ export class StationsAndStoreController extends LoadingController {
   }
 
   async getStates(): Promise<void> {
-    const cities = this.cities ?? [];
-    const states = StateCities.sortByLetter(StateCities.distinctStates(cities));
-    this.states = states;
-    this.selectedStateId = StateCities.idText(states[0]?.id);
+    this.listStates(StateCities.sortByLetter);
     const address = await this.phoneAddress();
     if (address) {
-      for (const state of states) {
+      for (const state of this.states ?? []) {
         if (state.name === address.administrativeArea) this.selectedStateId = StateCities.idText(state.id);
       }
     }
-    const citiesOfState = StateCities.citiesOf(cities, StateCities.find(states, this.selectedStateId));
-    this.citiesOfState = citiesOfState;
-    this.selectedCityId = StateCities.idText(citiesOfState[0]?.id);
+    this.listCities();
     await this.getPostosByState(this.context);
     if (address) {
-      for (const city of citiesOfState) {
+      for (const city of this.citiesOfState ?? []) {
         if (city.name === address.subAdministrativeArea) this.selectedCityId = StateCities.idText(city.id);
       }
     }
@@ -127,15 +101,30 @@ export class StationsAndStoreController extends LoadingController {
   }
 
   async getCities(): Promise<void> {
-    const cities = this.cities ?? [];
-    const citiesOfState = StateCities.citiesOf(
-      cities,
-      StateCities.find(this.states ?? [], this.selectedStateId),
-    );
-    this.citiesOfState = citiesOfState;
-    this.selectedCityId = StateCities.idText(citiesOfState[0]?.id);
+    this.listCities();
     await this.getPostosByState(this.context);
     this.notifyListeners();
+  }
+
+  protected loadChosenState(): Promise<void> {
+    return this.getCities();
+  }
+
+  /** The last branch whose city name is that of the city with id `cityId`; none when no branch names it. */
+  lastStoreOfCity(cityId: string): StoreModel | undefined {
+    const name = (this.cities ?? []).find((c) => StateCities.idText(c.id) === cityId)?.name;
+    const inCity = this.stores.filter((s) => s.cityName === name);
+    return inCity[inCity.length - 1];
+  }
+
+  /** For each listed city that is the chosen one, the branches naming it, in list order. */
+  storesOfChosenCity(): StoreModel[] {
+    const found: StoreModel[] = [];
+    for (const city of this.citiesOfState ?? []) {
+      if (StateCities.idText(city.id) !== this.selectedCityId) continue;
+      for (const store of this.stores) if (store.cityName === city.name) found.push(store);
+    }
+    return found;
   }
 
   /** Every branch of the network, whatever state is chosen, and one marker each. */
@@ -146,10 +135,6 @@ export class StationsAndStoreController extends LoadingController {
     this.markers = this.branchMarkers.all;
   }
 
-  getBytesFromAsset(asset: ImageAssetName, width: number): Promise<DecodedImage> {
-    return BranchPin.getBytesFromAsset(asset, width);
-  }
-
   /** The markers of the branches that offer every selected service (all of them with none selected). */
   async updateShowPostos(): Promise<void> {
     if (this.branchMarkers.stores !== this.stores) {
@@ -158,10 +143,6 @@ export class StationsAndStoreController extends LoadingController {
       this.branchMarkers = new BranchMarkers(this.stores, pin, (store) => this.openBranchSheet(store));
     }
     this.markers = this.branchMarkers.offeringAll(BranchMarkers.selectedIds(this.services));
-    this.notifyListeners();
-  }
-
-  refresh(): void {
     this.notifyListeners();
   }
 

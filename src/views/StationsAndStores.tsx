@@ -51,25 +51,15 @@ function StationsAndStoresContent() {
   const stateBox = useMemo(() => ({ width: Math.max(0, width - 270) }), [width]);
   const { refreshing, onRefresh } = usePullToRefresh(async () => controller.refresh());
   const { scrollEnabled, places, panel } = useBranchMap(controller, {
-    reloadState: () => controller.getCities(),
     locateAllowed: async ({ moveTo, moveToStore }) => {
       if (!(await location.serviceEnabled())) {
-        for (const city of controller.citiesOfState ?? []) {
-          if (String(city.id) !== controller.selectedCityId) continue;
-          for (const store of controller.stores) {
-            if (store.cityName === city.name) void moveToStore(store);
-          }
-        }
+        for (const store of controller.storesOfChosenCity()) void moveToStore(store);
         return;
       }
       await moveTo(await location.currentPosition());
     },
-    // The camera goes to the last branch that names the city; none leaves it where it is.
-    onCityChosen: async (id, { moveToStore }) => {
-      const name = (controller.cities ?? []).find((c) => String(c.id) === id)?.name;
-      const inCity = controller.stores.filter((s) => s.cityName === name);
-      await moveToStore(inCity[inCity.length - 1]);
-    },
+    // A city no branch names leaves the camera where it is.
+    onCityChosen: (id, { moveToStore }) => moveToStore(controller.lastStoreOfCity(id)),
   });
 
   if (loading) {

@@ -77,7 +77,6 @@ function ChooseZuvoBody() {
   const loading = useSelector(controller, (c) => c.loading);
   const { refreshing, onRefresh } = usePullToRefresh(async () => controller.refresh());
   const { scrollEnabled, places, panel } = useBranchMap(controller, {
-    reloadState: () => controller.getCitiesChooseZuvo(),
     storeZoom: STATE_ZOOM,
     locateAllowed: async ({ moveTo }) => moveTo(await location.currentPosition()),
   });

@@ -3,11 +3,11 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import carIcon from '../../../assets/icons/car.png';
 import type { MapCamera } from '../../controllers/map/BranchMarkers';
+import type { BranchMapController } from '../../controllers/BranchMapController';
 import { useSelector } from '../../controllers/ChangeNotifierProvider';
 import { colors } from '../../theme/colors';
 import { TabSwipeHold } from '../shell/TabSwipeHold';
 import { StationsMap } from './StationsMap';
-import type { BranchMapController } from './useBranchMap';
 import { INITIAL_CENTER, INITIAL_ZOOM } from './useBranchMap';
 import { ZoomSlider } from './ZoomSlider';
 import { font } from '../../theme/fonts';
@@ -16,7 +16,7 @@ const MAP_WIDTH = 370;
 const zoomFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
 type Props = {
-  controller: BranchMapController;
+  controller: BranchMapController<unknown>;
   /** Hands over the map's camera once the map view exists. */
   onMapReady: (camera: MapCamera) => void;
   mapHeight: number;

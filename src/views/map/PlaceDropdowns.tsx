@@ -5,12 +5,12 @@ import Svg, { Path } from 'react-native-svg';
 
 import { NewDropdownButton } from '../../components/NewDropdownButton';
 import { NewDropdownMenuItem } from '../../components/NewDropdownMenuItem';
+import type { BranchMapController } from '../../controllers/BranchMapController';
 import { useSelector } from '../../controllers/ChangeNotifierProvider';
 import { colors } from '../../theme/colors';
-import type { BranchMapController } from './useBranchMap';
 
 type Props = {
-  controller: BranchMapController;
+  controller: BranchMapController<unknown>;
   onStateChanged: (id: string) => Promise<void>;
   onCityChanged: (id: string) => Promise<void>;
   stateBox: ViewStyle;

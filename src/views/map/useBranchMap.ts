@@ -1,28 +1,14 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import type { BranchMarker, LatLng, MapCamera } from '../../controllers/map/BranchMarkers';
+import type { LatLng, MapCamera } from '../../controllers/map/BranchMarkers';
 import { BranchMarkers } from '../../controllers/map/BranchMarkers';
-import type { ChangeNotifier } from '../../controllers/ChangeNotifier';
-import type { Completer } from '../../controllers/async/Completer';
-import type { CityModel } from '../../models/CityModel';
-import type { StateModel } from '../../models/StateModel';
+import type { BranchMapController } from '../../controllers/BranchMapController';
 import type { StoreModel } from '../../models/StoreModel';
 import { location } from '../../platform/location';
 
 /** Both branch maps open here, at zoom 12. */
 export const INITIAL_CENTER: LatLng = { latitude: -26.4856393, longitude: -49.0716105 };
 export const INITIAL_ZOOM = 12;
-
-/** What both map controllers share: the camera, the places, the branches and their markers. */
-export type BranchMapController = ChangeNotifier & {
-  readonly mapController: Completer<MapCamera>;
-  states?: StateModel[];
-  citiesOfState?: CityModel[];
-  selectedStateId?: string;
-  selectedCityId?: string;
-  stores: StoreModel[];
-  markers: BranchMarker[];
-};
 
 export type CameraMoves = {
   /** To a point, at the given zoom or at the slider's. */
@@ -32,8 +18,6 @@ export type CameraMoves = {
 };
 
 type Options = {
-  /** Lists the chosen state's cities and loads its branches. */
-  reloadState: () => Promise<void>;
   /** The zoom of the moves to a branch; the slider's when absent. */
   storeZoom?: number;
   /** The first camera move when the location permission is not refused. */
@@ -47,7 +31,7 @@ type Options = {
  * view), the place dropdowns' choices, the first camera move, and whether the page may scroll
  * (not while a finger is on the map).
  */
-export function useBranchMap(controller: BranchMapController, options: Options) {
+export function useBranchMap(controller: BranchMapController<unknown>, options: Options) {
   const { mapController } = controller;
   const [mapZoom, setMapZoom] = useState(INITIAL_ZOOM);
   // Camera moves use the zoom of the moment they start, whichever render started them.
@@ -104,8 +88,7 @@ export function useBranchMap(controller: BranchMapController, options: Options) 
 
   const onStateChanged = useCallback(
     async (id: string) => {
-      chooseState(controller, id);
-      await optionsRef.current.reloadState();
+      await controller.chooseState(id);
       await moves.moveToStore(controller.stores[0]);
     },
     [controller, moves],
@@ -113,7 +96,7 @@ export function useBranchMap(controller: BranchMapController, options: Options) 
 
   const onCityChanged = useCallback(
     async (id: string) => {
-      chooseCity(controller, id);
+      controller.chooseCity(id);
       await optionsRef.current.onCityChosen?.(id, moves);
     },
     [controller, moves],
@@ -126,15 +109,4 @@ export function useBranchMap(controller: BranchMapController, options: Options) 
     places: { controller, onStateChanged, onCityChanged },
     panel: { controller, onMapReady, mapZoom, onZoom, onMapTouch },
   };
-}
-
-// The dropdown shows the choice at once: whoever shows the place looks again.
-function chooseState(controller: BranchMapController, id: string) {
-  controller.selectedStateId = id;
-  controller.notifyListeners();
-}
-
-function chooseCity(controller: BranchMapController, id: string) {
-  controller.selectedCityId = id;
-  controller.notifyListeners();
 }
