@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/bootstrap.mjs';
+import { faceNames } from '../src/theme/fonts';
 import type { FakeBackend, FakeBackendOptions } from '../test/backend/FakeBackend';
 import { startFakeBackend } from '../test/backend/FakeBackend';
 
@@ -136,4 +137,37 @@ export async function nothingCut(page: Page, where: string, mustShow: string[] =
   for (const text of mustShow)
     assert.ok(shown.includes(text), `${where}: "${text}" is a shrinking text on screen`);
   assert.deepEqual(await cutTexts(page), [], `${where}: texts cut instead of shrunk`);
+}
+
+/**
+ * The visible texts and fields on screen set in none of the app's faces, so that the browser's
+ * (or the phone's) own face shows instead.
+ */
+export function facelessTexts(page: Page): Promise<string[]> {
+  return page.evaluate((faces) => {
+    const loaded = new Set(faces);
+    const faceless: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      const field = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement;
+      const ownText = Array.from(el.childNodes).some(
+        (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '',
+      );
+      if ((!field && !ownText) || !el.checkVisibility()) continue;
+      const box = el.getBoundingClientRect();
+      if (
+        box.width === 0 ||
+        box.right <= 0 ||
+        box.left >= innerWidth ||
+        box.bottom <= 0 ||
+        box.top >= innerHeight
+      )
+        continue;
+      const face = getComputedStyle(el).fontFamily.split(',')[0].trim().replace(/^"|"$/g, '');
+      if (!loaded.has(face)) {
+        const text = field ? (el as HTMLInputElement).placeholder || el.dataset.testid : el.textContent;
+        faceless.push(`${el.tagName} "${(text ?? '').slice(0, 40)}" in ${face}`);
+      }
+    }
+    return faceless;
+  }, faceNames());
 }

@@ -7,6 +7,7 @@ import { DEMO_TOKEN } from '../test/backend/FakeBackend';
 import type { App } from './harness';
 import {
   cutTexts,
+  facelessTexts,
   NARROW_VIEWPORT,
   nothingCut,
   openFromMenu,
@@ -263,6 +264,7 @@ describe('every screen at 360 px', () => {
         try {
           await appBarTitleClear(page, title);
           await nothingCut(page, entry, [title]);
+          assert.deepEqual(await facelessTexts(page), [], `${entry}: texts in the Roboto face or their own`);
           await screenshot(page, shot);
           if (entry === 'Meus Descontos e Cupons') await myOffers(page);
         } finally {

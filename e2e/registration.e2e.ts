@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_UID } from '../test/backend/FakeBackend';
 import type { App } from './harness';
-import { NARROW_VIEWPORT, nothingCut, screenshot, startApp } from './harness';
+import { facelessTexts, NARROW_VIEWPORT, nothingCut, screenshot, startApp } from './harness';
 
 const SMS_CODE = '123456';
 const CPF = '529.982.247-25';
@@ -57,6 +57,7 @@ describe('the registration wizard at 360 px', () => {
     assert.equal(await phone.inputValue(), '(11) 91234-5678');
     await page.getByTestId('phone complete').waitFor();
     await page.waitForTimeout(300);
+    assert.deepEqual(await facelessTexts(page), [], 'step A: texts in the Roboto face or their own');
     await screenshot(page, '360-registration-phone');
   });
 
@@ -107,6 +108,7 @@ describe('the registration wizard at 360 px', () => {
       'Desejo receber por e-mail novidades e promoções sobre a rede de postos Zuvo',
       'Desejo receber por SMS novidades e promoções sobre a rede de postos Zuvo',
     ]);
+    assert.deepEqual(await facelessTexts(page), [], 'data form: texts in the Roboto face or their own');
     await screenshot(page, '360-registration-data-filled');
 
     await page.getByTestId('confirm').click();
@@ -125,6 +127,11 @@ describe('the registration wizard at 360 px', () => {
       .first()
       .waitFor();
     await page.waitForTimeout(800);
+    assert.deepEqual(
+      await facelessTexts(page),
+      [],
+      'favourite station: texts in the Roboto face or their own',
+    );
     await screenshot(page, '360-choose-zuvo');
 
     await page.getByTestId('state dropdown').click();

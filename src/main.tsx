@@ -1,7 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from './components/Text';
 import { MyZuvo } from './MyZuvo';
 import { fonts } from './platform/fonts';
 import { orientation } from './platform/orientation';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useReducer } from 'react';
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import heart from '../../assets/images/heart.png';
 import { useSelector } from '../controllers/ChangeNotifierProvider';
@@ -18,6 +18,7 @@ import { OfferGridCard } from './OfferGridCard';
 import type { SnackBarQueue } from './SnackBarQueue';
 import { ShrinkText } from './ShrinkText';
 import { useSingleFlight } from './useSingleFlight';
+import { Text } from './Text';
 
 export const REDEEM_FAILURE =
   'Ops.. ocorreu um erro ao ativar cupom. Verifique sua conexão com a internet e tente novamente em alguns instantes';

@@ -2,7 +2,7 @@ import { Image as NetworkImage } from 'expo-image';
 import { memo, useCallback, useReducer } from 'react';
 import type { ReactElement } from 'react';
 import type { ListRenderItem, RefreshControlProps } from 'react-native';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import TimeIcon from '../../assets/icons/time.svg';
 import CheckMark from '../../assets/images/check.svg';
@@ -20,6 +20,7 @@ import { offerKey } from './OfferGrid';
 import type { SnackBarQueue } from './SnackBarQueue';
 import { ShrinkText } from './ShrinkText';
 import { useSingleFlight } from './useSingleFlight';
+import { Text } from './Text';
 
 export const ACTIVATION_FAILURE =
   'Ops.. ocorreu um erro ao ativar desconto. Verifique sua conexão com a internet e tente novamente em alguns instantes';

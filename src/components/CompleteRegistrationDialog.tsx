@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import completeRegister from '../../assets/images/complet-register.png';
 import logoZuvo from '../../assets/images/logo-zuvo.png';
@@ -6,6 +6,7 @@ import { Routers } from '../services/Routers';
 import { colors } from '../theme/colors';
 import { font } from '../theme/fonts';
 import { ShrinkText } from './ShrinkText';
+import { Text } from './Text';
 
 const OPEN_PROFILE_DELAY_MS = 50;
 

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { Routers } from '../services/Routers';
 import { colors } from '../theme/colors';
+import { Text } from './Text';
 
 /**
  * The wait dialog of a screen's back-end or sign-in call: a spinner and one line. The

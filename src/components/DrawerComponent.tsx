@@ -1,6 +1,6 @@
 import type { FC } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
 
@@ -19,6 +19,7 @@ import { UserStore } from '../services/UserStore';
 import { colors } from '../theme/colors';
 import { font } from '../theme/fonts';
 import { RatingDialog } from './RatingDialog';
+import { Text } from './Text';
 
 type MenuRoute = Extract<
   RouteName,

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { NewsModel } from '../models/NewsModel';
 import { font } from '../theme/fonts';
@@ -6,6 +6,7 @@ import { ErrorBox } from './ErrorBox';
 import { NetworkImage } from './NetworkImage';
 import { ShimmerCard } from './ShimmerCard';
 import { slashMarkColor } from './slashMarkColor';
+import { Text } from './Text';
 
 type Props = { item: NewsModel; index: number; onPress: () => void };
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import CheckCircleIcon from '../../assets/icons/check-circle.svg';
 import TimeIcon from '../../assets/icons/time.svg';
@@ -7,6 +7,7 @@ import { font } from '../theme/fonts';
 import { useOnce } from './useOnce';
 import { ShrinkText } from './ShrinkText';
 import { WidthFittedImage } from './WidthFittedImage';
+import { Text } from './Text';
 
 export const GREEN = '#21A731';
 export const BELEZA_DELAY_MS = 50;

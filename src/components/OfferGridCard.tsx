@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import TimeIcon from '../../assets/icons/time.svg';
 import { font } from '../theme/fonts';
 import { colors } from '../theme/colors';
 import { ShrinkText } from './ShrinkText';
 import { WidthFittedImage } from './WidthFittedImage';
+import { Text } from './Text';
 
 type Label = { text: string; color: string };
 

@@ -1,5 +1,5 @@
 import { BlurView } from 'expo-blur';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import StarIcon from '../../assets/images/ic-actions-star.svg';
 import avalie from '../../assets/images/avalie.png';
@@ -9,6 +9,7 @@ import { Settings } from '../services/Settings';
 import { font } from '../theme/fonts';
 import { useOnce } from './useOnce';
 import { ShrinkText } from './ShrinkText';
+import { Text } from './Text';
 
 const STAR_COLOUR = '#FF9F18';
 const BUTTON_COLOUR = '#EA4335';

@@ -1,7 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { font } from '../theme/fonts';
+import { Text } from './Text';
 
 const DARK_GREY = '#424242';
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ServicesModel } from '../models/ServicesModel';
 import { colors } from '../theme/colors';
@@ -7,6 +7,7 @@ import { ErrorBox } from './ErrorBox';
 import { NetworkImage } from './NetworkImage';
 import { ShimmerCard } from './ShimmerCard';
 import { slashMarkColor } from './slashMarkColor';
+import { Text } from './Text';
 
 type Props = { item: ServicesModel; index: number; onPress: () => void };
 

@@ -1,5 +1,7 @@
 import type { TextProps } from 'react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Text } from './Text';
 
 export type ShrinkTextProps = TextProps & {
   /** The smallest size the text may shrink to; its style's font size is the largest. */

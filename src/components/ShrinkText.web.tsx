@@ -1,8 +1,9 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ShrinkTextProps } from './ShrinkText';
+import { Text } from './Text';
 
 /** Whether the text runs past its box: wider than one line allows, or more lines than it may show. */
 function overflows(node: HTMLElement, multiline: boolean): boolean {

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme/colors';
 import { font } from '../theme/fonts';
 import type { SnackBarMessage, SnackBarQueue } from './SnackBarQueue';
+import { Text } from './Text';
 
 /**
  * Shows the current message of a screen's queue at the bottom of that screen. A dialog over the

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { font } from '../theme/fonts';
+import { Text } from './Text';
 
 const GREY = '#DDDDDD';
 

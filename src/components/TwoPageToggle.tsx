@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { font } from '../theme/fonts';
 import { ShrinkText } from './ShrinkText';
 import type { TwoPageToggleState } from './useTwoPageToggle';
+import { Text } from './Text';
 
 const TRACK_WIDTH = 242;
 const TRACK_HEIGHT = 40;

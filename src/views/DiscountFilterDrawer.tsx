@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { NewDropdownButton } from '../components/NewDropdownButton';
@@ -6,6 +6,7 @@ import { NewDropdownMenuItem } from '../components/NewDropdownMenuItem';
 import { useListenable } from '../controllers/ChangeNotifierProvider';
 import type { PromotionsAndCouponsController } from '../controllers/PromotionsAndCouponsController';
 import { font } from '../theme/fonts';
+import { Text } from '../components/Text';
 
 const CATEGORIES: readonly [string, string | null][] = [
   ['Todas', null],

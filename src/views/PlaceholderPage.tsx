@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { font } from '../theme/fonts';
+import { Text } from '../components/Text';
 
 /** Stands for a page that is not built yet; shows the route's name. */
 export function PlaceholderPage({ routeName }: { routeName: string }) {

@@ -4,7 +4,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -22,6 +21,7 @@ import { usePullToRefresh } from '../components/usePullToRefresh';
 import { colors } from '../theme/colors';
 import { font } from '../theme/fonts';
 import { openWebPage } from './openWebPage';
+import { Text } from '../components/Text';
 
 const PAGES = [
   {

@@ -5,7 +5,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -22,6 +21,7 @@ import { MapPanel } from './map/MapPanel';
 import { PlaceDropdowns } from './map/PlaceDropdowns';
 import { ServiceChips } from './map/ServiceChips';
 import { useBranchMap } from './map/useBranchMap';
+import { Text } from '../components/Text';
 
 const TEXT = '#575555';
 const NO_SERVICES: never[] = [];

@@ -7,7 +7,7 @@ import type {
   TextStyle,
   ViewStyle,
 } from 'react-native';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Dialogs } from '../Dialogs';
 import { ShrinkText } from '../ShrinkText';
@@ -24,6 +24,8 @@ import { CheckBox } from './CheckBox';
 import { failingFields, FormField, validatorBirthDate, writeText } from './FormField';
 import { Icon } from '../Icon';
 import { formatCpf, maskBirthDate } from './profileFormats';
+import { Text } from '../Text';
+import { TextInput } from '../TextInput';
 
 export const SAVE_FAILURE = 'Ops, ocorreu algum erro, tente novamente!';
 export const SAVE_SUCCESS = 'Ok! Seus dados foram atualizado com sucesso';

@@ -1,13 +1,15 @@
 import type { Ref } from 'react';
 import { useState } from 'react';
 import type { KeyboardTypeOptions, TextInput as TextInputType } from 'react-native';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useListenable } from '../../controllers/ChangeNotifierProvider';
 import { CustomerForm } from '../../controllers/forms/CustomerForm';
 import { MaskedTextInputModel } from '../../controllers/forms/MaskedTextInputModel';
 import type { TextInputModel } from '../../controllers/forms/TextInputModel';
 import { colors } from '../../theme/colors';
+import { Text } from '../Text';
+import { TextInput } from '../TextInput';
 
 export const REQUIRED_FIELD = 'Campo obrigatório';
 

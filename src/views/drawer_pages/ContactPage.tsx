@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import type { ImageSourcePropType, TextInput } from 'react-native';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import facebookIcon from '../../../assets/icons/facebook.png';
@@ -21,6 +21,7 @@ import { colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { FormField, validatorInput } from '../../components/form/FormField';
 import { PageSpinner } from './PageSpinner';
+import { Text } from '../../components/Text';
 
 /** WhatsApp's address for a chat with a number, without installing anything on the web. */
 export const WHATSAPP_WEB_ADDRESS = 'https://api.whatsapp.com';

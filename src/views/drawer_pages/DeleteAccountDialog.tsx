@@ -1,5 +1,5 @@
 import { BlurView } from 'expo-blur';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SnackBarHost } from '../../components/SnackBarHost';
 import type { SnackBarQueue } from '../../components/SnackBarQueue';
@@ -7,6 +7,7 @@ import { useSingleFlight } from '../../components/useSingleFlight';
 import type { EditPerfilController } from '../../controllers/EditPerfilController';
 import { colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
+import { Text } from '../../components/Text';
 
 type Props = { controller: EditPerfilController; queue: SnackBarQueue; close: () => void };
 

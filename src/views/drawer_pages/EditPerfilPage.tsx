@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BackAppBar } from '../../components/BackAppBar';
 import { SnackBarHost } from '../../components/SnackBarHost';
@@ -12,6 +12,7 @@ import { CustomerDataForm } from '../../components/form/CustomerDataForm';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { PageSpinner } from './PageSpinner';
 import { font } from '../../theme/fonts';
+import { Text } from '../../components/Text';
 
 export const PROFILE_LOAD_FAILURE = 'Não foi possível carregar seus dados. Tente novamente mais tarde.';
 

@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -31,6 +30,7 @@ import { colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { OFFER_TAP_DELAY_MS } from '../../components/offerAction';
 import { ShrinkText } from '../../components/ShrinkText';
+import { Text } from '../../components/Text';
 
 const STRIP_BLUE = '#154667';
 const STRIP_GREY = '#BEBEBE';

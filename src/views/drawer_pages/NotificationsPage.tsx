@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackAppBar } from '../../components/BackAppBar';
 import { SnackBarHost } from '../../components/SnackBarHost';
@@ -12,6 +12,7 @@ import { Storage } from '../../services/Storage';
 import { colors } from '../../theme/colors';
 import { CheckBox } from '../../components/form/CheckBox';
 import { font } from '../../theme/fonts';
+import { Text } from '../../components/Text';
 
 /** The push topics the customer can switch, in the page's order; each is also the key of its flag. */
 export const notificationTopics = TOPICS;

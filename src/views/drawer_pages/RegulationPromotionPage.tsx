@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackAppBar } from '../../components/BackAppBar';
 import { ChangeNotifierProvider, useChangeNotifier } from '../../controllers/ChangeNotifierProvider';
 import { RegulationPromotionController } from '../../controllers/RegulationPromotionController';
 import { colors } from '../../theme/colors';
 import { PageSpinner } from './PageSpinner';
+import { Text } from '../../components/Text';
 
 export const REGULATION_FAILURE = 'Não foi possível carregar o regulamento. Tente novamente mais tarde.';
 

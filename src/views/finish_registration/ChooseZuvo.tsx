@@ -6,7 +6,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -25,6 +24,7 @@ import { useBranchMap } from '../map/useBranchMap';
 import { FavoriteResultCard } from './FavoriteResultCard';
 import { FavoriteStationDialog } from './FavoriteStationDialog';
 import { font } from '../../theme/fonts';
+import { Text } from '../../components/Text';
 
 /** A chosen state, or a refused location, shows the branches from far out. */
 const STATE_ZOOM = 2;

@@ -1,11 +1,12 @@
 import { BlurView } from 'expo-blur';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import logo from '../../../assets/images/logo-zuvo.png';
 import type { FavoriteResultDialog } from '../../controllers/FavoriteStationsController';
 import { useOnce } from '../../components/useOnce';
 import { colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
+import { Text } from '../../components/Text';
 
 /** The outcome of saving the favourite branch: a white card over the blurred picker. */
 export function FavoriteResultCard({ dialog }: { dialog: FavoriteResultDialog }) {

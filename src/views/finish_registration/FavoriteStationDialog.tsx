@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FavoriteDialog } from '../../controllers/FavoriteStationsController';
 import { colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
+import { Text } from '../../components/Text';
 
 /** The question a branch marker asks: keep this branch as the favourite? */
 export function FavoriteStationDialog({ dialog }: { dialog: FavoriteDialog }) {

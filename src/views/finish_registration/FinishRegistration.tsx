@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import type { TextInput as TextInputType } from 'react-native';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackAppBar } from '../../components/BackAppBar';
 import { Dialogs } from '../../components/Dialogs';
@@ -25,6 +25,8 @@ import { ForwardButton } from '../login/PhoneButtons';
 import { ArrowIcon } from '../login/ArrowIcon';
 import { useKeyboardShown } from '../login/useKeyboardShown';
 import { REQUIRED, validateCpf } from './cpfValidation';
+import { Text } from '../../components/Text';
+import { TextInput } from '../../components/TextInput';
 
 const PAGE_PADDING = 28;
 

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Routers } from '../../services/Routers';
 import { colors } from '../../theme/colors';
+import { Text } from '../../components/Text';
 
 export type Country = { code: string; name: string; dial: string; flag: string };
 

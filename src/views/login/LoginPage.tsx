@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import facebookIcon from '../../../assets/icons/facebook-icon.png';
@@ -14,6 +14,7 @@ import { colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { SignInButton } from './SignInButton';
 import { useSignInUi } from './useSignInUi';
+import { Text } from '../../components/Text';
 
 /** The sign-in page: Facebook, Google, Apple (iOS) or a phone number. */
 export function LoginPage() {

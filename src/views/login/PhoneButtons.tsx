@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { ArrowIcon } from './ArrowIcon';
+import { Text } from '../../components/Text';
 
 export const DARK_BLUE = '#003E5A';
 

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 
 import logo from '../../../assets/images/logo-zuvo.png';
@@ -16,6 +16,8 @@ import { CountrySelector } from './CountrySelector';
 import { BackButton, ForwardButton } from './PhoneButtons';
 import { useKeyboardShown } from './useKeyboardShown';
 import { useSignInUi } from './useSignInUi';
+import { Text } from '../../components/Text';
+import { TextInput } from '../../components/TextInput';
 
 /** The phone sign-in: the mobile number that receives the SMS code. */
 export function PhoneLogin() {

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import confirmCodeImage from '../../../assets/images/confirm_code.png';
@@ -8,6 +8,7 @@ import { CODE_LENGTH } from '../../controllers/SmsCodeEntry';
 import { colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { ForwardButton } from './PhoneButtons';
+import { Text } from '../../components/Text';
 
 type Props = { entry: SmsCodeEntry; imageWidth: number };
 

@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { BackAppBar } from '../../components/BackAppBar';
 import { TERMS_OF_USE_TEXT } from './termsOfUseText';
+import { Text } from '../../components/Text';
 
 /** The privacy and terms text, fixed in the app. */
 export function TermsOfUsePage() {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import PhoneIcon from '../../../assets/images/chamada-telefonica.svg';
@@ -16,6 +16,7 @@ import type { StoreModel } from '../../models/StoreModel';
 import { colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { ShrinkText } from '../../components/ShrinkText';
+import { Text } from '../../components/Text';
 
 const TEXT = '#575555';
 

@@ -1,5 +1,5 @@
 import { memo, useCallback, useContext } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import carIcon from '../../../assets/icons/car.png';
 import type { MapCamera } from '../../controllers/map/BranchMarkers';
@@ -11,6 +11,7 @@ import { StationsMap } from './StationsMap';
 import { INITIAL_CENTER, INITIAL_ZOOM } from './useBranchMap';
 import { ZoomSlider } from './ZoomSlider';
 import { font } from '../../theme/fonts';
+import { Text } from '../../components/Text';
 
 const MAP_WIDTH = 370;
 const zoomFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });

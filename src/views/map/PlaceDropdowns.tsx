@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import type { ViewStyle } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { NewDropdownButton } from '../../components/NewDropdownButton';
 import { NewDropdownMenuItem } from '../../components/NewDropdownMenuItem';
 import type { BranchMapController } from '../../controllers/BranchMapController';
 import { useSelector } from '../../controllers/ChangeNotifierProvider';
+import { Text } from '../../components/Text';
 import { colors } from '../../theme/colors';
 
 type Props = {

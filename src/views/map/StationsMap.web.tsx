@@ -1,6 +1,6 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import type { ViewStyle } from 'react-native';
-import { Image, PanResponder, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, PanResponder, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
 import pinImage from '../../../assets/icons/pin.png';
 import type { BranchMarker, LatLng, MapCamera } from '../../controllers/map/BranchMarkers';
@@ -9,6 +9,7 @@ import { MapRegion } from '../../controllers/map/MapRegion';
 import { VisiblePins } from '../../controllers/map/VisiblePins';
 import type { StationsMapProps } from './StationsMapProps';
 import { VIEW_MARGIN } from './StationsMapProps';
+import { Text } from '../../components/Text';
 
 const PIN_WIDTH = 24;
 const PIN_HEIGHT = 34;

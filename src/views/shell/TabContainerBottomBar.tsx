@@ -1,6 +1,6 @@
 import type { FC } from 'react';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import ServicesIcon from '../../../assets/icons/services.svg';
 import { colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { MarqueeText } from '../../components/MarqueeText';
+import { Text } from '../../components/Text';
 
 type Item = { icon: FC<SvgProps>; title: string; scrolls: boolean };
 

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { Route, SceneRendererProps } from 'react-native-tab-view';
 import { TabView } from 'react-native-tab-view';
@@ -17,6 +17,7 @@ import { TabSwipeHold } from './TabSwipeHold';
 import { useSnackBarQueue } from '../../components/useSnackBarQueue';
 import type { TabKey } from '../tabPages';
 import { tabPages } from '../tabPages';
+import { Text } from '../../components/Text';
 
 /** 0 home, 1 discounts and coupons, 2 stations and stores, 3 services and products. */
 const TABS: readonly Route[] = [
