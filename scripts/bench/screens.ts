@@ -1,6 +1,7 @@
 // The screens at scale, in Chromium on the web build: the stations tab with 5,000 (and 20,000)
 // generated branches and the offers tab with 1,000 promotions, each ÷ the demo data's 31 branches
-// or 9 promotions — tab tap to content, heap, DOM nodes — and the components one notify renders.
+// or 9 promotions — tab tap to content, heap, DOM nodes, the frames of a zoom slider drag, the pins
+// drawn zoomed in and out — and the components one notify renders.
 import type { Browser, Page } from 'playwright-core';
 
 import type { FakeBackend } from '../../test/backend/FakeBackend';
@@ -19,6 +20,10 @@ type Sample = {
   domNodes: number;
   /** Pins or cards in the DOM. */
   drawn: number;
+  /** Stations: pins in the DOM once the camera rests at zoom 5. */
+  drawnFar?: number;
+  /** Stations: the longest 5 % of frame gaps while the zoom slider is dragged 12 → 5 → 12, ms. */
+  dragP95?: number;
   /** Components rendered by a notify that changes nothing. */
   noop: number;
   /** Stations: a chip tap's renders, commits and ms to the last commit. */
@@ -83,6 +88,97 @@ async function footprint(page: Page): Promise<{ heapMB: number; domNodes: number
 }
 
 const PIN = '[data-testid^="marker "]';
+/** The stations tab's slider: zoom 2 to 18. */
+const ZOOM = { min: 2, max: 18 };
+/** The slider's zoom at the first camera. */
+const FIRST_ZOOM = 12;
+
+/**
+ * Where on the page the slider's thumb stands for `zoom` (the thumb is 20 wide). Measured anew at
+ * each call: the slider shifts a little as the badge beside it changes width.
+ */
+async function sliderAt(page: Page, zoom: number) {
+  const box = (await page.getByTestId('zoom slider').boundingBox())!;
+  return {
+    x: box.x + 10 + ((zoom - ZOOM.min) / (ZOOM.max - ZOOM.min)) * (box.width - 20),
+    y: box.y + box.height / 2,
+  };
+}
+
+/** The preview map's caption tells the camera's zoom: wait for `zoom`, then for the renders to stop. */
+async function cameraAt(page: Page, zoom: number) {
+  await page.waitForFunction(
+    (z) => document.querySelector('[data-testid="map camera"]')?.textContent?.endsWith(`zoom ${z}`),
+    zoom,
+    { timeout: 60000 },
+  );
+  await rendersAfter(page, async () => undefined);
+}
+
+/**
+ * The zoom slider dragged from 12 to 5 and back in one press, a move every 16 ms as a finger
+ * gives them; the frame gaps meanwhile, from the press to the renders' end after the release.
+ */
+async function zoomDrag(page: Page): Promise<number> {
+  await page.getByTestId('zoom slider').scrollIntoViewIfNeeded();
+  const far = 5;
+  const moves = 48;
+  const path: number[] = [];
+  for (let i = 0; i <= moves; i++) path.push(FIRST_ZOOM - ((FIRST_ZOOM - far) * i) / moves);
+  for (let i = moves - 1; i >= 0; i--) path.push(path[i]);
+
+  await page.evaluate(() => {
+    const frames: number[] = [];
+    const w = window as unknown as { __benchFrames: number[]; __benchFramesOn: boolean };
+    w.__benchFrames = frames;
+    w.__benchFramesOn = true;
+    const tick = (t: number) => {
+      frames.push(t);
+      if (w.__benchFramesOn) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const start = await sliderAt(page, FIRST_ZOOM);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (const zoom of path.slice(1)) {
+    const { x, y } = await sliderAt(page, zoom);
+    await page.mouse.move(x, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await cameraAt(page, FIRST_ZOOM);
+  const frames = await page.evaluate(() => {
+    const w = window as unknown as { __benchFrames: number[]; __benchFramesOn: boolean };
+    w.__benchFramesOn = false;
+    return w.__benchFrames;
+  });
+  // The slider keeps its press: a swipe of the tabs would have moved the page.
+  const scene = await page.evaluate(
+    () => document.querySelector('[data-testid="tab scene stations"]')?.getBoundingClientRect().x,
+  );
+  if (scene !== 0) throw new Error(`the slider drag moved the tab page to ${String(scene)}`);
+  const gaps = frames.slice(1).map((t, i) => t - frames[i]);
+  return percentile(gaps, 0.95);
+}
+
+/** Pins drawn once the camera rests at zoom 5, the slider tapped there and back. */
+async function drawnAtFive(page: Page): Promise<number> {
+  const tap = async (zoom: number) => {
+    const { x, y } = await sliderAt(page, zoom);
+    await page.mouse.click(x, y);
+    await cameraAt(page, zoom);
+  };
+  await tap(5);
+  const drawn = await page.locator(PIN).count();
+  await tap(FIRST_ZOOM);
+  return drawn;
+}
+
+function percentile(values: readonly number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
+}
 const CARD = '[data-testid^="promotion "]:not([data-testid="promotion list"])';
 
 async function stationsRun(browser: Browser, backend: FakeBackend): Promise<Sample> {
@@ -95,8 +191,11 @@ async function stationsRun(browser: Browser, backend: FakeBackend): Promise<Samp
     const drawn = await page.locator(PIN).count();
     const noop = (await rendersAfter(page, () => callController(page, 'updateShowPostos', 'refresh')))
       .rendered;
+    const dragP95 = await zoomDrag(page);
+    const drawnFar = await drawnAtFive(page);
+    // Back at zoom 12, on the same pins as before.
     const chip = await rendersAfter(page, () => page.locator('[data-testid^="chip "]').first().click());
-    return { tab, app, heapMB, domNodes, drawn, noop, chip };
+    return { tab, app, heapMB, domNodes, drawn, drawnFar, dragP95, noop, chip };
   } finally {
     await close();
   }
@@ -133,8 +232,10 @@ async function sampled<K extends string>(variants: Record<K, () => Promise<Sampl
   return kept;
 }
 
-const pick = (samples: Sample[], key: 'tab' | 'app' | 'heapMB' | 'domNodes' | 'drawn' | 'noop') =>
-  samples.map((s) => s[key]);
+const pick = (
+  samples: Sample[],
+  key: 'tab' | 'app' | 'heapMB' | 'domNodes' | 'drawn' | 'drawnFar' | 'dragP95' | 'noop',
+) => samples.map((s) => s[key]!);
 
 export async function screenFigures(ctx: BenchContext): Promise<Figure[]> {
   const dist = ctx.appBuild();
@@ -179,6 +280,25 @@ export async function screenFigures(ctx: BenchContext): Promise<Figure[]> {
         goal: 1.5,
         absolute: { values: chip(b5k, 'ms'), unit: 'ms' },
         detail: 'tap → last commit',
+      },
+      {
+        name: 'stations map, slider 12 → 5 → 12, frame p95: 5,000 ÷ 31',
+        ratios: ratios(pick(b5k, 'dragP95'), pick(b31, 'dragP95')),
+        goal: 1.5,
+        absolute: { values: pick(b5k, 'dragP95'), unit: 'ms' },
+        detail: `one press, a move every 16 ms; 31 branches: ${median(pick(b31, 'dragP95'))} ms, 20,000: ${median(pick(b20k, 'dragP95'))} ms`,
+      },
+      {
+        name: 'stations map, pins drawn at zoom 5: 20,000 ÷ 5,000',
+        ratios: ratios(pick(b20k, 'drawnFar'), pick(b5k, 'drawnFar')),
+        absolute: { values: pick(b20k, 'drawnFar'), unit: 'pins' },
+        detail: `31 / 5,000 / 20,000 branches: ${median(pick(b31, 'drawnFar'))} / ${median(pick(b5k, 'drawnFar'))} / ${median(pick(b20k, 'drawnFar'))} pins`,
+      },
+      {
+        name: 'stations map, pins drawn at zoom 12: 20,000 ÷ 5,000',
+        ratios: ratios(pick(b20k, 'drawn'), pick(b5k, 'drawn')),
+        absolute: { values: pick(b20k, 'drawn'), unit: 'pins' },
+        detail: `31 / 5,000 / 20,000 branches: ${median(pick(b31, 'drawn'))} / ${median(pick(b5k, 'drawn'))} / ${median(pick(b20k, 'drawn'))} pins`,
       },
       {
         name: 'stations tab heap: 20,000 ÷ 31 branches',
