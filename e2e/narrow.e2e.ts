@@ -66,6 +66,23 @@ async function closeMenu(page: Page) {
   await page.waitForTimeout(400);
 }
 
+/** The map in `scope` stands whole on the screen, centred 20 from either edge, its camera caption inside it. */
+async function mapFits(page: Page, scope: string) {
+  const map = page.getByTestId(scope).getByTestId('map box');
+  await map.scrollIntoViewIfNeeded();
+  const box = (await map.boundingBox())!;
+  assert.deepEqual(
+    { left: Math.round(box.x), right: Math.round(VIEWPORT.width - box.x - box.width) },
+    { left: 20, right: 20 },
+    `${scope}: the map's space left and right`,
+  );
+  const caption = (await page.getByTestId(scope).getByTestId('map camera').boundingBox())!;
+  assert.ok(
+    caption.x >= box.x && caption.x + caption.width <= box.x + box.width,
+    `${scope}: the camera caption stands on the map`,
+  );
+}
+
 describe('every screen at 360 px', () => {
   let app: App;
 
@@ -210,6 +227,7 @@ describe('every screen at 360 px', () => {
         .waitFor();
       await page.waitForTimeout(500);
       await nothingCut(page, 'stations tab');
+      await mapFits(page, 'tab scene stations');
       await screenshot(page, '360-stations');
       await page
         .getByTestId(/^marker /)
@@ -233,6 +251,19 @@ describe('every screen at 360 px', () => {
       await screenshot(page, '360-products');
       await page.getByTestId('bottom bar item 0').click();
       await page.waitForTimeout(500);
+    });
+
+    it('favourite-station picker: its map stands whole on the screen', async () => {
+      await page.evaluate(() => window.__myzuvoFakes?.routes?.push?.('/choose_zuvo'));
+      await page.getByText('Qual seu zuvo preferido?').waitFor({ timeout: 20_000 });
+      await page
+        .getByTestId('choose zuvo page')
+        .getByTestId(/^marker /)
+        .first()
+        .waitFor();
+      await mapFits(page, 'choose zuvo page');
+      await screenshot(page, '360-choose-zuvo-map');
+      await back(page);
     });
 
     it('side menu and the rating dialog', async () => {

@@ -94,7 +94,7 @@ function StationsAndStoresContent() {
         </Text>
         <PlaceDropdowns {...places} stateBox={stateBox} cityBox={styles.cityBox} />
         <ServiceChips controller={controller} services={services ?? NO_SERVICES} />
-        <MapPanel {...panel} mapHeight={270} mapSideMargin={20} maxZoom={18} badgeColor={colors.failure} />
+        <MapPanel {...panel} mapHeight={270} maxZoom={18} badgeColor={colors.failure} />
       </ScrollView>
       <View style={styles.topLine} />
     </View>

@@ -102,7 +102,7 @@ function ChooseZuvoBody() {
         Escolha qual é o seu Zuvo preferido para receber promoções, cupons e dicas personalizadas pra você!
       </Text>
       <PlaceDropdowns {...places} stateBox={styles.filter} cityBox={styles.filter} />
-      <MapPanel {...panel} mapHeight={350} mapSideMargin={0} maxZoom={21} badgeColor={colors.red} />
+      <MapPanel {...panel} mapHeight={350} maxZoom={21} badgeColor={colors.red} />
     </ScrollView>
   );
 }

@@ -14,6 +14,8 @@ import { font } from '../../theme/fonts';
 import { Text } from '../../components/Text';
 
 const MAP_WIDTH = 370;
+/** The least space the map leaves on either side: narrow screens get a narrower map. */
+const MAP_SIDE_SPACE = 20;
 const zoomFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
 type Props = {
@@ -21,8 +23,6 @@ type Props = {
   /** Hands over the map's camera once the map view exists. */
   onMapReady: (camera: MapCamera) => void;
   mapHeight: number;
-  /** Space left and right of the map box. */
-  mapSideMargin: number;
   mapZoom: number;
   maxZoom: number;
   onZoom: (value: number) => Promise<void>;
@@ -39,7 +39,6 @@ export const MapPanel = memo(function MapPanel({
   controller,
   onMapReady,
   mapHeight,
-  mapSideMargin,
   mapZoom,
   maxZoom,
   onZoom,
@@ -47,6 +46,7 @@ export const MapPanel = memo(function MapPanel({
   onMapTouch,
 }: Props) {
   const { width } = useWindowDimensions();
+  const mapWidth = Math.max(0, Math.min(MAP_WIDTH, width - 2 * MAP_SIDE_SPACE));
   const markers = useSelector(controller, (c) => c.markers);
   const holdSwipe = useContext(TabSwipeHold);
   // Drags that start on the map pan the map, not the page nor the shell's tabs.
@@ -60,7 +60,8 @@ export const MapPanel = memo(function MapPanel({
   return (
     <>
       <View
-        style={[styles.mapBox, { height: mapHeight, marginHorizontal: mapSideMargin }]}
+        style={[styles.mapBox, { width: mapWidth, height: mapHeight }]}
+        testID="map box"
         onTouchStart={() => onTouch(true)}
         onTouchEnd={() => onTouch(false)}
         onTouchCancel={() => onTouch(false)}
@@ -70,7 +71,7 @@ export const MapPanel = memo(function MapPanel({
           initialCenter={INITIAL_CENTER}
           initialZoom={INITIAL_ZOOM}
           onReady={onMapReady}
-          width={MAP_WIDTH}
+          width={mapWidth}
           height={mapHeight}
           onTouch={onTouch}
         />
@@ -103,7 +104,6 @@ export const MapPanel = memo(function MapPanel({
 const styles = StyleSheet.create({
   mapBox: {
     alignSelf: 'center',
-    width: MAP_WIDTH,
     marginVertical: 10,
     borderRadius: 10,
     overflow: 'hidden',

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 import PagerView from 'react-native-pager-view';
 import { MapRegion } from '../../controllers/map/MapRegion';
 
@@ -162,6 +162,41 @@ describe.each(['ios', 'android'] as const)('the native map on %s', (os) => {
         { center: at(firstInParana), zoom: 2, heading: 0, pitch: 0 },
       ]),
     );
+  });
+
+  describe('the map as wide as the screen allows', () => {
+    const screenWas = Dimensions.get('screen');
+    const windowWas = Dimensions.get('window');
+    // The page is still mounted here: it hears the change.
+    afterEach(() => act(() => Dimensions.set({ screen: screenWas, window: windowWas })));
+    const openers = {
+      'stations tab': async () => {
+        await openShell('/home', 2);
+        await screen.findByText('Encontre postos e lojas!');
+      },
+      'station picker': async () => {
+        await signInAsDemo();
+        await openAccountPage('/choose_zuvo', { '/choose_zuvo': () => <ChooseZuvo /> });
+        await screen.findByText('Qual seu zuvo preferido?');
+      },
+    };
+
+    // 370 wide where the screen has room for it and 20 on either side; narrower below that.
+    it.each([
+      ['stations tab', 360, 320],
+      ['station picker', 360, 320],
+      ['stations tab', 412, 370],
+      ['station picker', 390, 350],
+    ] as const)('%s at %i points wide: the map is %i wide, centred', async (page, screenWidth, mapWidth) => {
+      const size = { ...windowWas, width: screenWidth, height: 740 };
+      Dimensions.set({ screen: size, window: size });
+      await openers[page]();
+      expect(StyleSheet.flatten(theMap().props.style as object)).toMatchObject({ width: mapWidth });
+      expect(StyleSheet.flatten(screen.getByTestId('map box').props.style)).toMatchObject({
+        width: mapWidth,
+        alignSelf: 'center',
+      });
+    });
   });
 
   it('station picker without the location permission: the first branch, from zoom 2', async () => {
