@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { UserModel } from '../src/models/UserModel';
 import { UserStore } from '../src/services/UserStore';
 import type { FakeBackend } from './backend/FakeBackend';
 import { requestLine } from './backend/repositoryKit';
+import { whenGone } from './screenWaits';
 import { openShell } from './shellHarness';
 
 /** The customer as the shell holds them; a null `address` stands for one without. */
@@ -27,7 +28,7 @@ export async function openCouponGrid(): Promise<void> {
 
 /** Waits for the tab's spinner to go: a load has ended. */
 export const loaded = () =>
-  waitFor(() => expect(screen.queryByTestId('discounts spinner')).toBeNull(), { timeout: 8000 });
+  whenGone('the tab spinner', () => screen.queryByTestId('discounts spinner'), 8000);
 
 /** The request lines the back-end received for `path` (query included). */
 export const requestsTo = (backend: FakeBackend, path: string) =>

@@ -1,11 +1,13 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { overNodeHttp } from '../../test/accountPages';
 import { setUpFakeBackend, signInAsDemo } from '../../test/backend/repositoryKit';
 import { couponJson, openCouponGrid, pass, press, requestsTo, signedInCustomer } from '../../test/offersKit';
 import { stackNames } from '../../test/shellHarness';
 import { UserStore } from '../services/UserStore';
+import { fakeDelays, later, until } from '../../test/screenWaits';
 import { REDEEM_FAILURE } from './CardComponentCoupon';
+import { OFFER_TAP_DELAY_MS } from './offerAction';
 
 jest.setTimeout(20_000);
 const ctx = setUpFakeBackend();
@@ -17,6 +19,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  jest.useRealTimers();
   UserStore._user = null;
   jest.restoreAllMocks();
 });
@@ -61,10 +64,15 @@ describe('redemption', () => {
   it('redeems under the loading dialog; "Beleza!" takes the card out, the last one leaves the empty text', async () => {
     serve([couponJson(2, { benefit: 'Compre um café e ganhe outro', name: 'Café em dobro' }, 30)]);
     await openCouponGrid();
-    ctx.backend.fault('GET /api/coupon-vouchers/2/redeem', { delayMs: 1500, times: 1 });
+    // The reply is held while the loading dialog is looked for.
+    ctx.backend.fault('GET /api/coupon-vouchers/2/redeem', { delayMs: 1000, times: 1 });
+    fakeDelays();
     redeem(2);
-    expect(await screen.findByText('Ativando cupom', {}, { timeout: 1400 })).toBeTruthy();
-    const dialog = within(await screen.findByTestId('offer dialog', {}, { timeout: 8000 }));
+    await later(OFFER_TAP_DELAY_MS);
+    await until(() => screen.queryByText('Ativando cupom'));
+    await until(() => screen.queryByTestId('offer dialog'));
+    jest.useRealTimers();
+    const dialog = within(screen.getByTestId('offer dialog'));
 
     expect(redeemCalls()).toEqual(['GET /api/coupon-vouchers/2/redeem']);
     expect(screen.queryByTestId('loading dialog')).toBeNull();
@@ -90,10 +98,14 @@ describe('redemption', () => {
     await openCouponGrid();
     // As a phone network does, so that the two taps' requests would overlap.
     ctx.backend.fault('GET /api/coupon-vouchers/4/redeem', { delayMs: 300 });
+    fakeDelays();
     redeem(4);
-    await pass(30);
+    await later(30);
     redeem(4);
-    await screen.findByTestId('offer dialog', {}, { timeout: 8000 });
+    // Both taps' delays end while the first request runs.
+    await later(2 * OFFER_TAP_DELAY_MS);
+    await until(() => screen.queryByTestId('offer dialog'));
+    jest.useRealTimers();
     await pass(400);
 
     expect(redeemCalls()).toEqual(['GET /api/coupon-vouchers/4/redeem']);
@@ -114,8 +126,11 @@ describe('redemption', () => {
       status: 422,
       body: { message: 'Já resgatado' },
     });
+    fakeDelays();
     redeem(6);
-    const notice = await screen.findByTestId('snack bar', {}, { timeout: 8000 });
+    await later(OFFER_TAP_DELAY_MS);
+    await until(() => screen.queryByTestId('snack bar'));
+    const notice = screen.getByTestId('snack bar');
 
     expect(within(notice).getByText(REDEEM_FAILURE)).toBeTruthy();
     expect(notice.props.style).toEqual(
@@ -124,7 +139,10 @@ describe('redemption', () => {
     expect(screen.queryByTestId('loading dialog')).toBeNull();
     expect(screen.queryByTestId('offer dialog')).toBeNull();
     expect(card(6).getByText('RESGATAR')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('snack bar')).toBeNull(), { timeout: 6000 });
+    await later(2999);
+    expect(screen.getByTestId('snack bar')).toBeTruthy();
+    await later(1);
+    expect(screen.queryByTestId('snack bar')).toBeNull();
   });
 
   it('a customer without an address is asked to complete the registration and nothing is sent', async () => {

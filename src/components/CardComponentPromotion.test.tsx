@@ -15,7 +15,9 @@ import { installBackButton, stackNames } from '../../test/shellHarness';
 import { Drawer } from 'react-native-drawer-layout';
 import { Storage } from '../services/Storage';
 import { UserStore } from '../services/UserStore';
+import { fakeDelays, later, until } from '../../test/screenWaits';
 import { ACTIVATION_FAILURE } from './CardComponentPromotion';
+import { OFFER_TAP_DELAY_MS } from './offerAction';
 
 jest.setTimeout(20_000);
 const ctx = setUpFakeBackend();
@@ -27,6 +29,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  jest.useRealTimers();
   UserStore._user = null;
   jest.restoreAllMocks();
 });
@@ -41,6 +44,15 @@ const filterDrawer = () =>
 const drawerOpen = () => filterDrawer().props.open as boolean;
 const closeDrawer = () => act(() => filterDrawer().props.onClose());
 const tap = (id: number, label: string) => fireEvent.press(card(id).getByText(label));
+/** Waits for the card to show "ATIVADO"; misses print no tree. */
+const shownActive = (id: number) =>
+  waitFor(
+    () => {
+      const shown = screen.queryByTestId(`promotion ${id}`);
+      if (!shown || !within(shown).queryByText('ATIVADO')) throw new Error(`promotion ${id} is not active`);
+    },
+    { timeout: 8000 },
+  );
 
 describe('promotion cards', () => {
   it('of a long list, only about a screenful is drawn; the rest come as the list scrolls', async () => {
@@ -114,10 +126,14 @@ describe('activation', () => {
   it('"ATIVAR" sends the id under the loading dialog; "Beleza!" marks it active and reloads', async () => {
     await openOffersTab();
     ctx.backend.requests.length = 0;
-    ctx.backend.fault('POST /api/promotions/insert-on-segment/2', { delayMs: 1500, times: 1 });
+    // The reply is held while the loading dialog is looked for.
+    ctx.backend.fault('POST /api/promotions/insert-on-segment/2', { delayMs: 1000, times: 1 });
+    fakeDelays();
     tap(2, 'ATIVAR');
-    expect(await screen.findByText('Ativando desconto', {}, { timeout: 1400 })).toBeTruthy();
-    await screen.findByText('PROMOÇÃO ATIVADA', {}, { timeout: 8000 });
+    await later(OFFER_TAP_DELAY_MS);
+    await until(() => screen.queryByText('Ativando desconto'));
+    await until(() => screen.queryByText('PROMOÇÃO ATIVADA'));
+    jest.useRealTimers();
 
     expect(requestsTo(ctx.backend, '/insert-on-segment/2')).toEqual([
       'POST /api/promotions/insert-on-segment/2',
@@ -134,7 +150,7 @@ describe('activation', () => {
     expect(screen.queryByTestId('offer dialog')).toBeNull();
     // The reload brings the promotion back active from the back-end.
     await waitFor(() => expect(requestsTo(ctx.backend, '/api/promotions')).toHaveLength(1));
-    await waitFor(() => expect(card(2).getByText('ATIVADO')).toBeTruthy(), { timeout: 8000 });
+    await shownActive(2);
     expect(card(2).getByTestId('active check')).toBeTruthy();
   });
 
@@ -160,10 +176,14 @@ describe('activation', () => {
     ctx.backend.requests.length = 0;
     // As a phone network does, so that the two taps' requests would overlap.
     ctx.backend.fault('POST /api/promotions/insert-on-segment/2', { delayMs: 300 });
+    fakeDelays();
     tap(2, 'ATIVAR');
-    await pass(30);
+    await later(30);
     tap(2, 'ATIVAR');
-    await screen.findByTestId('offer dialog', {}, { timeout: 8000 });
+    // Both taps' delays end while the first request runs.
+    await later(2 * OFFER_TAP_DELAY_MS);
+    await until(() => screen.queryByTestId('offer dialog'));
+    jest.useRealTimers();
     await pass(400);
 
     expect(requestsTo(ctx.backend, '/insert-on-segment/2')).toHaveLength(1);
@@ -173,16 +193,19 @@ describe('activation', () => {
     await pass(60);
     expect(stackNames()).toEqual(['/home']);
     await loaded();
-    await waitFor(() => expect(card(2).getByText('ATIVADO')).toBeTruthy(), { timeout: 8000 });
+    await shownActive(2);
   });
 
   it('a refused activation closes the loading dialog and leaves the card as it was', async () => {
     serve([promotionJson(2)]);
     await openOffersTab();
-    ctx.backend.fault('POST /api/promotions/insert-on-segment/2', { status: 500, delayMs: 1500 });
+    ctx.backend.fault('POST /api/promotions/insert-on-segment/2', { status: 500, delayMs: 1000 });
+    fakeDelays();
     tap(2, 'ATIVAR');
-    expect(await screen.findByText('Ativando desconto', {}, { timeout: 1400 })).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('loading dialog')).toBeNull(), { timeout: 8000 });
+    await later(OFFER_TAP_DELAY_MS);
+    await until(() => screen.queryByText('Ativando desconto'));
+    await until(() => screen.queryByTestId('loading dialog') === null);
+    jest.useRealTimers();
     await pass(50);
     expect(requestsTo(ctx.backend, '/insert-on-segment/2')).toHaveLength(1);
     expect(screen.queryByTestId('offer dialog')).toBeNull();
@@ -193,15 +216,20 @@ describe('activation', () => {
     serve([promotionJson(2)]);
     await openOffersTab();
     ctx.backend.fault('POST /api/promotions/insert-on-segment/2', { status: 500 });
+    fakeDelays();
     tap(2, 'ATIVAR');
-    const notice = await screen.findByTestId('snack bar', {}, { timeout: 8000 });
+    await later(OFFER_TAP_DELAY_MS);
+    await until(() => screen.queryByTestId('snack bar'));
+    const notice = screen.getByTestId('snack bar');
     expect(within(notice).getByText(ACTIVATION_FAILURE)).toBeTruthy();
     expect(notice.props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ backgroundColor: '#F44336' })]),
     );
     expect(screen.queryByTestId('loading dialog')).toBeNull();
     expect(card(2).getByText('ATIVAR')).toBeTruthy();
-    await pass(3100);
+    await later(2999);
+    expect(screen.getByTestId('snack bar')).toBeTruthy();
+    await later(1);
     expect(screen.queryByTestId('snack bar')).toBeNull();
   });
 

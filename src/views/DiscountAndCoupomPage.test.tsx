@@ -51,7 +51,7 @@ const translateX = (testID: string) => {
 
 describe('offers tab', () => {
   it('shows the spinner while the tab loads, then the promotions', async () => {
-    ctx.backend.fault('GET /api/promotions', { delayMs: 400, times: 1 });
+    ctx.backend.fault('GET /api/promotions', { delayMs: 1000, times: 1 });
     await openShell('/home', 1);
     expect(screen.getByTestId('discounts spinner')).toBeTruthy();
     expect(screen.queryByTestId('promotion list')).toBeNull();

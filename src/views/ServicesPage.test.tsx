@@ -33,11 +33,11 @@ async function openServices() {
 
 describe('services tab', () => {
   it('spins until both lists are in, then shows the services page with its rows', async () => {
-    kit.backend.fault('GET /api/services/product', { delayMs: 150 });
+    kit.backend.fault('GET /api/services/product', { delayMs: 1000 });
     await openServices();
     expect(screen.getByTestId('services spinner')).toBeTruthy();
     expect(screen.queryByTestId('services toggle')).toBeNull();
-    await screen.findByTestId('services toggle');
+    await screen.findByTestId('services toggle', {}, { timeout: 5000 });
     expect(screen.queryByTestId('services spinner')).toBeNull();
     const services = within(screen.getByTestId('services list'));
     expect(services.getByText('Serviços exclusivos, pensados com carinho pra você:')).toBeTruthy();

@@ -56,7 +56,7 @@ const BRANCHES = [
   branch(4, 'Belo Horizonte', [OIL, WASH, OIL]),
 ];
 
-setUpFakeBackend({ branches: BRANCHES });
+const ctx = setUpFakeBackend({ branches: BRANCHES });
 overNodeHttp();
 
 beforeAll(() => {
@@ -81,10 +81,12 @@ async function openStations() {
 
 describe('stations tab', () => {
   it('spins through the start, then shows the filters, the chips in two rows and every branch', async () => {
+    // The reply is held: the spinner cannot have gone when it is looked for.
+    ctx.backend.fault('GET /api/cities/with-branch', { delayMs: 1000, times: 1 });
     await openShell('/home', 2);
     expect(screen.getByTestId('stations spinner')).toBeTruthy();
     expect(screen.queryByText('Encontre postos e lojas!')).toBeNull();
-    await screen.findByText('Encontre postos e lojas!');
+    await screen.findByText('Encontre postos e lojas!', {}, { timeout: 5000 });
     expect(screen.queryByTestId('stations spinner')).toBeNull();
 
     expect(within(screen.getByTestId('state dropdown')).getByText('MG')).toBeTruthy();

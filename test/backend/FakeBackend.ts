@@ -49,6 +49,9 @@ import {
   TIPS,
 } from './demoData';
 
+// A held reply waits in real time, also while a screen test fakes the app's timers.
+const realSetTimeout = setTimeout;
+
 export { generateBranches } from './demoData';
 export type { DemoBranch, DemoCustomer, DemoPromotion } from './demoData';
 
@@ -519,7 +522,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       const params = match.slice(1);
       send(res, route.handle({ req: logged, query: new URLSearchParams(search), params, customer, origin }));
     };
-    if (fault?.delayMs) setTimeout(answer, fault.delayMs);
+    if (fault?.delayMs) realSetTimeout(answer, fault.delayMs);
     else answer();
   }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openAccountPage, overNodeHttp, stackNames } from '../../../test/accountPages';
 import { setUpFakeBackend } from '../../../test/backend/repositoryKit';
@@ -6,6 +6,7 @@ import { fakeLauncher, resetFakeLauncher } from '../../../test/fakes/launcher';
 import { UserModel } from '../../models/UserModel';
 import { UserStore } from '../../services/UserStore';
 import { ContactPage } from './ContactPage';
+import { fakeDelays, later, until } from '../../../test/screenWaits';
 
 const kit = setUpFakeBackend();
 overNodeHttp();
@@ -24,6 +25,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  jest.useRealTimers();
   UserStore._user = null;
   jest.restoreAllMocks();
 });
@@ -110,10 +112,12 @@ describe('contact page', () => {
       fireEvent.changeText(screen.getByTestId('field message'), 'Ótimo atendimento!\nObrigada.');
       // Three taps in one task, faster than the loading dialog: one message.
       const button = screen.getByTestId('send');
+      kit.backend.fault('POST /api/contact-form', { delayMs: 1000, times: 1 });
+      fakeDelays();
       for (let i = 0; i < 3; i++) fireEvent.press(button);
-      expect(await screen.findByText('Enviando mensagem...')).toBeTruthy();
+      await until(() => screen.queryByText('Enviando mensagem...'));
 
-      expect(await screen.findByText('Sua mensagem foi enviada com sucesso!')).toBeTruthy();
+      await until(() => screen.queryByText('Sua mensagem foi enviada com sucesso!'));
       expect(screen.queryByText('Enviando mensagem...')).toBeNull();
       expect(sentForms().map((r) => r.body)).toEqual([
         JSON.stringify({
@@ -122,8 +126,10 @@ describe('contact page', () => {
           message: 'Ótimo atendimento!\nObrigada.',
         }),
       ]);
+      await later(1999);
       expect(stackNames()).toEqual(['/home', '/contact']);
-      await waitFor(() => expect(stackNames()).toEqual(['/home', '/contact', '/home']), { timeout: 3000 });
+      await later(1);
+      expect(stackNames()).toEqual(['/home', '/contact', '/home']);
     });
 
     it('an empty message shows "Campo obrigatório" under it and sends nothing', async () => {

@@ -13,6 +13,7 @@ import { Storage } from '../../services/Storage';
 import { UserStore } from '../../services/UserStore';
 import { EditPerfilPage, PROFILE_LOAD_FAILURE } from './EditPerfilPage';
 import { INVALID_BIRTH_DATE } from '../../components/form/FormField';
+import { fakeDelays, later, until, whenGone } from '../../../test/screenWaits';
 
 const kit = setUpFakeBackend();
 overNodeHttp();
@@ -28,7 +29,7 @@ const pressThrice = (element: ReturnType<typeof screen.getByText>) => {
 
 async function open() {
   await openAccountPage('/edit_perfil', { '/edit_perfil': () => <EditPerfilPage /> });
-  await waitFor(() => expect(screen.queryByTestId('page spinner')).toBeNull(), { timeout: 3000 });
+  await whenGone('the page spinner', () => screen.queryByTestId('page spinner'), 3000);
 }
 
 const NO_CPF_NOR_PHONE = {
@@ -51,6 +52,7 @@ beforeEach(async () => {
   await signInAsDemo();
 });
 afterEach(() => {
+  jest.useRealTimers();
   UserStore._user = null;
   Settings._values = null;
   jest.restoreAllMocks();
@@ -101,9 +103,11 @@ describe('profile page', () => {
       type('name', 'Mariana S. Lima');
       fireEvent.press(screen.getByTestId('consent 0'));
       fireEvent.press(screen.getByTestId('consent 3'));
+      fakeDelays();
       pressThrice(screen.getByTestId('confirm'));
-      expect(await screen.findByText('Atualizando dados...')).toBeTruthy();
-      expect(await screen.findByText('Ok! Seus dados foram atualizado com sucesso')).toBeTruthy();
+      // The dialog opens with the press, before any reply can come.
+      expect(screen.getByText('Atualizando dados...')).toBeTruthy();
+      await until(() => screen.queryByText('Ok! Seus dados foram atualizado com sucesso'));
       expect(screen.queryByText('Atualizando dados...')).toBeNull();
 
       expect(requests('PUT /api/customers')).toHaveLength(1);
@@ -124,8 +128,10 @@ describe('profile page', () => {
         branch_id: '',
         address_complement: 'Apto 52',
       });
+      await later(2999);
       expect(stackNames()).toEqual(['/home', '/edit_perfil']);
-      await waitFor(() => expect(stackNames()).toEqual(['/home', '/home']), { timeout: 4000 });
+      await later(1);
+      expect(stackNames()).toEqual(['/home', '/home']);
     });
 
     it('an empty "Complemento" blocks the save with the review warning; a later valid save hides it', async () => {
@@ -138,11 +144,12 @@ describe('profile page', () => {
       expect(requests('PUT')).toEqual([]);
 
       type('addressComplement', ' ');
+      fakeDelays();
       fireEvent.press(screen.getByTestId('confirm'));
-      expect(await screen.findByText('Ok! Seus dados foram atualizado com sucesso')).toBeTruthy();
+      await until(() => screen.queryByText('Ok! Seus dados foram atualizado com sucesso'));
       expect(screen.queryByTestId('review warning')).toBeNull();
-      // Let the delayed replacement run here rather than in a later test.
-      await waitFor(() => expect(stackNames()).toEqual(['/home', '/home']), { timeout: 4000 });
+      await later(3000);
+      expect(stackNames()).toEqual(['/home', '/home']);
     });
 
     it('a birth date not typed in full is named under its field, with the review warning; nothing sent', async () => {
@@ -188,7 +195,8 @@ describe('profile page', () => {
       expect(requests('GET /ws/')).toEqual([]);
 
       type('zipCode', '01310-100');
-      expect(await screen.findByText('Adicionando endereço')).toBeTruthy();
+      // The dialog opens with the eighth digit, before any reply can come.
+      expect(screen.getByText('Adicionando endereço')).toBeTruthy();
       await waitFor(() => expect(value('address')).toBe('Avenida Paulista'));
       expect(screen.queryByText('Adicionando endereço')).toBeNull();
       expect([value('district'), value('city'), value('state')]).toEqual(['Bela Vista', 'São Paulo', 'SP']);
@@ -203,29 +211,32 @@ describe('profile page', () => {
       type('zipCode', '01310-10');
       type('zipCode', '01310-100');
       await waitFor(() => expect(requests('GET /ws/')).toHaveLength(2));
-      await waitFor(() => expect(screen.queryByText('Adicionando endereço')).toBeNull());
+      await whenGone('the loading dialog', () => screen.queryByText('Adicionando endereço'));
     });
 
     it('an unknown code shows the red text for 10 s and leaves the address as typed', async () => {
       await open();
       type('address', 'Rua Nova');
+      fakeDelays();
       type('zipCode', '99999999');
-      expect(await screen.findByText('Não foi possivel encontrar este CEP')).toBeTruthy();
+      await until(() => screen.queryByText('Não foi possivel encontrar este CEP'));
       expect(value('address')).toBe('Rua Nova');
-      jest.useFakeTimers();
-      act(() => jest.advanceTimersByTime(9999));
+      await later(9999);
       expect(screen.getByTestId('snack bar')).toHaveTextContent('Não foi possivel encontrar este CEP');
-      jest.useRealTimers();
+      await later(1);
+      expect(screen.queryByTestId('snack bar')).toBeNull();
     });
 
     it('a save’s outcome takes the place of the notice still up, so it is seen before the page goes', async () => {
       await open();
       type('zipCode', '99999999');
       expect(await screen.findByText('Não foi possivel encontrar este CEP')).toBeTruthy();
+      fakeDelays();
       fireEvent.press(screen.getByTestId('confirm'));
-      expect(await screen.findByText('Ok! Seus dados foram atualizado com sucesso')).toBeTruthy();
+      await until(() => screen.queryByText('Ok! Seus dados foram atualizado com sucesso'));
       expect(screen.queryByText('Não foi possivel encontrar este CEP')).toBeNull();
-      await waitFor(() => expect(stackNames()).toEqual(['/home', '/home']), { timeout: 4000 });
+      await later(3000);
+      expect(stackNames()).toEqual(['/home', '/home']);
     });
   });
 
@@ -255,22 +266,24 @@ describe('profile page', () => {
       Storage.prefs.setString('promo_category', 'combustivel');
       Storage.prefs.setString('promo_city', '12');
       resetFakeMessaging();
+      fakeDelays();
       pressThrice(screen.getByText('Sim, quero deletar'));
-      await waitFor(() => expect(UserStore._user).toBeNull());
+      await until(() => UserStore._user === null);
       expect(stackNames()).toEqual(['/home', '/edit_perfil']);
-      await waitFor(() => expect(fakeMessaging.unsubscribedTopics).toEqual([...TOPICS]));
+      await until(() => expect(fakeMessaging.unsubscribedTopics).toEqual([...TOPICS]));
       expect([...diskValues.keys()]).toEqual([]);
       expect(TOPICS.map((topic) => Storage.prefs.getBool(topic))).toEqual(TOPICS.map(() => undefined));
       expect(Storage.prefs.getString('promo_city')).toBeUndefined();
       // It takes the failure's place at once, well before the sign-in page covers it.
-      expect(await screen.findByText('Conta deletada com sucesso! Redirecionando...')).toBeTruthy();
-      await waitFor(() => expect(secureValues.has('my-zuvo')).toBe(false));
+      await until(() => screen.queryByText('Conta deletada com sucesso! Redirecionando...'));
+      await until(() => !secureValues.has('my-zuvo'));
       expect(kit.backend.state.tokens.has(DEMO_TOKEN)).toBe(false);
       // One request for the refused deletion, one for the accepted one.
       expect(requests('DELETE')).toHaveLength(2);
-      await waitFor(() => expect(stackNames()).toEqual(['/home', '/edit_perfil', '/initial_page']), {
-        timeout: 4000,
-      });
+      await later(2999);
+      expect(stackNames()).toEqual(['/home', '/edit_perfil']);
+      await later(1);
+      expect(stackNames()).toEqual(['/home', '/edit_perfil', '/initial_page']);
     });
   });
 });

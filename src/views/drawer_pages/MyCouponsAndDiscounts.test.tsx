@@ -62,7 +62,7 @@ describe('my discounts and coupons page', () => {
     ctx.backend.fault('GET /api/promotions', {
       status: 200,
       body: { data: [promotionJson(1, { active: true }), promotionJson(2, { active: false })] },
-      delayMs: 200,
+      delayMs: 1000,
     });
     ctx.backend.fault('GET /api/coupons', {
       status: 200,

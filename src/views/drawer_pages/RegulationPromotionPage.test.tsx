@@ -18,10 +18,10 @@ async function open() {
 describe('promotion regulation page', () => {
   it('shows the spinner until the text is in, then the text as sent: line breaks kept, no markup read', async () => {
     const text = '1. Participação\n\nVeja <b>www.zuvo.com.br</b> e *regras*.\n';
-    kit.backend.fault('GET /api/regulation', { status: 200, body: { regulation: text }, delayMs: 150 });
+    kit.backend.fault('GET /api/regulation', { status: 200, body: { regulation: text }, delayMs: 1000 });
     await open();
     expect(screen.getByTestId('page spinner')).toBeTruthy();
-    expect(await screen.findByText(text, asSent)).toBeTruthy();
+    expect(await screen.findByText(text, asSent, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId('page spinner')).toBeNull();
   });
 

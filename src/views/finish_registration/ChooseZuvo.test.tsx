@@ -67,9 +67,11 @@ async function tapMarker(name: string) {
 
 describe('favourite-station picker', () => {
   it('spins through the load, then shows the first state, its first city and its branches', async () => {
+    // The reply is held: the spinner cannot have gone when it is looked for.
+    kit.backend.fault('GET /api/cities/with-branch', { delayMs: 1000, times: 1 });
     await openAccountPage('/choose_zuvo', { '/choose_zuvo': () => <ChooseZuvo /> });
     expect(await screen.findByTestId('choose zuvo spinner')).toBeTruthy();
-    await screen.findByText('Qual seu zuvo preferido?');
+    await screen.findByText('Qual seu zuvo preferido?', {}, { timeout: 5000 });
     expect(screen.queryByTestId('choose zuvo spinner')).toBeNull();
     expect(within(screen.getByTestId('state dropdown')).getByText('MG')).toBeTruthy();
     expect(within(screen.getByTestId('city dropdown')).getByText('Belo Horizonte')).toBeTruthy();
