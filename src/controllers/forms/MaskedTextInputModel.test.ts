@@ -25,7 +25,7 @@ describe('a non-digit typed changes nothing, on every mask', () => {
   it.each<[string, string, string]>([
     [PHONE, '', 'a'],
     [PHONE, '(11', 'x'],
-    [PHONE, '(11) 98765', '-'],
+    [PHONE, '(11) ', 'x'],
     [CPF, '', 'a'],
     [CPF, '123', 'a'],
     [CPF, '123.456.789', ' '],
@@ -35,6 +35,18 @@ describe('a non-digit typed changes nothing, on every mask', () => {
     const input = new MaskedTextInputModel(mask, before);
     input.text = before + typed;
     expect(input.text).toBe(before);
+  });
+
+  it.each<[string, string, string, string]>([
+    ['typed after the area code', PHONE, '(11) ', '(11) '],
+    ['typed after a digit', PHONE, '(11) 98765-', '(11) 98765-'],
+    ['pasted without the opening one', PHONE, '11) ', '(11) '],
+    ['of a CPF', CPF, '123.', '123.'],
+  ])('but a literal the text has itself stays: %s', (_, mask, text, masked) => {
+    expect(MaskedTextInputModel.remask(mask, text)).toBe(masked);
+    const input = new MaskedTextInputModel(mask);
+    input.text = text;
+    expect(input.text).toBe(masked);
   });
 
   it.each(['', '11', '11 91234'])('the sign-in phone %p', (before) => {

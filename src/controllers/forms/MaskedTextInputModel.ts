@@ -46,7 +46,8 @@ export class MaskedTextInputModel extends TextInputModel {
 
   /**
    * Lays `text` into `mask`: non-digits at digit places are dropped, missing literals inserted.
-   * A literal is written only once a digit follows it, so a non-digit typed changes nothing.
+   * An inserted literal is written only once a digit follows it, so a letter typed changes
+   * nothing; a literal the text has itself is kept.
    */
   static remask(mask: string, text: string): string {
     let out = '';
@@ -57,9 +58,13 @@ export class MaskedTextInputModel extends TextInputModel {
       const slot = mask[m];
       const c = text[t];
       if (slot !== '0') {
-        pending += slot;
+        if (c === slot) {
+          // The text's own literal stays, even with no digit after it yet.
+          out += pending + slot;
+          pending = '';
+          t++;
+        } else pending += slot;
         m++;
-        if (c === slot) t++;
       } else if (/[0-9]/.test(c)) {
         out += pending + c;
         pending = '';
