@@ -171,3 +171,19 @@ export function facelessTexts(page: Page): Promise<string[]> {
     return faceless;
   }, faceNames());
 }
+
+/** "Número" keeps 100 and its row spans the form, as the full-width name field does. */
+export async function addressRowFits(page: Page) {
+  const [name, address, number] = await page.evaluate(() =>
+    ['field name', 'field address', 'field addressNumber'].map((id) => {
+      const all = Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`));
+      // The outlined box around the input.
+      return all[all.length - 1].parentElement!.getBoundingClientRect().toJSON() as DOMRect;
+    }),
+  );
+  const row = { address, number, name };
+  assert.equal(Math.round(number.width), 100, `"Número" 100 wide: ${JSON.stringify(row)}`);
+  assert.equal(Math.round(address.left), Math.round(name.left), 'the street starts where the form does');
+  assert.equal(Math.round(number.right), Math.round(name.right), '"Número" ends where the form does');
+  assert.ok(number.left > address.right, '"Número" stands beside the street');
+}

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_TOKEN } from '../test/backend/FakeBackend';
 import type { App } from './harness';
 import {
+  addressRowFits,
   cutTexts,
   facelessTexts,
   NARROW_VIEWPORT,
@@ -20,6 +21,9 @@ const VIEWPORT = NARROW_VIEWPORT;
 // The demo customer's way in, as the README tells it: the preview's default SMS code.
 const DEMO_PHONE = '11987654321';
 const SMS_CODE = '123456';
+// Four times as wide as high: wider than any picture box.
+const WIDE_PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="160"><rect width="640" height="160" fill="#3a7"/></svg>';
 
 /** The title of the top app bar stands whole and clear of the back arrow drawn in its button. */
 async function appBarTitleClear(page: Page, title: string) {
@@ -163,9 +167,22 @@ describe('every screen at 360 px', () => {
       );
       await screenshot(page, '360-home');
 
+      // Held down, the banner shows its red highlight; let go away from it, nothing opens.
+      const touch = home.getByTestId('news banner 0 touch');
+      const banner = (await touch.boundingBox())!;
+      await page.mouse.move(banner.x + banner.width - 10, banner.y + 10);
+      await page.mouse.down();
+      await page.waitForTimeout(100);
+      const highlight = await touch.evaluate((el) => getComputedStyle(el).backgroundColor);
+      await page.mouse.move(banner.x + banner.width / 2, banner.y - 200, { steps: 5 });
+      await page.mouse.up();
+      assert.equal(highlight, 'rgba(221, 37, 56, 0.7)');
+      assert.equal(await page.getByTestId('web view page').count(), 0);
+
       await home.getByTestId('tip tile 0').click();
       await page.getByTestId('tips dialog').waitFor();
       await page.waitForTimeout(600);
+      assert.equal((await page.getByTestId('tips dialog').boundingBox())?.height, 380);
       await nothingCut(page, 'tips dialog', [
         'Toque nas setas ou arraste\n para os lados para navegar\n entre o conteúdo',
       ]);
@@ -208,6 +225,11 @@ describe('every screen at 360 px', () => {
       await page.getByTestId('discounts toggle').getByRole('button', { name: 'Cupons', exact: true }).click();
       await page.waitForTimeout(800);
       await nothingCut(page, 'coupon grid', ['Cupons especiais pra você']);
+      const card = await page
+        .getByTestId(/^coupon \d+$/)
+        .first()
+        .boundingBox();
+      assert.equal(card?.width, Math.min(180, (VIEWPORT.width - 10) / 2), 'a coupon card fills its cell');
       await screenshot(page, '360-coupon-grid');
       await page.locator('[data-testid^="coupon "]').getByText('RESGATAR').first().click();
       await page.getByText('PROMOÇÃO ATIVADA').waitFor();
@@ -305,23 +327,13 @@ describe('every screen at 360 px', () => {
       });
     }
 
-    it('profile: the street field is screen width − 110 and its row stays on the page; the delete dialog', async () => {
+    it('profile: "Número" is 100 wide beside the street, which takes the rest; the delete dialog', async () => {
       await openMenu(page);
       await page.getByText('Meu Cadastro', { exact: true }).last().click();
       await page.getByTestId('field address').last().waitFor({ timeout: 10_000 });
       await page.waitForTimeout(600);
-      // The outlined boxes around the inputs.
-      const row = await page
-        .evaluate(() =>
-          ['field address', 'field addressNumber'].map((id) => {
-            const all = Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`));
-            return all[all.length - 1].parentElement!.getBoundingClientRect().toJSON() as DOMRect;
-          }),
-        )
-        .then(([address, number]) => ({ address, number }));
-      assert.equal(Math.round(row.address.width), VIEWPORT.width - 110);
-      assert.ok(row.number.right <= VIEWPORT.width, `"Número" ends on the page: ${row.number.right}`);
-      assert.ok(row.number.left >= row.address.right, '"Número" stands beside the street');
+      await addressRowFits(page);
+      await focusKeepsGreyOutline(page);
       await screenshot(page, '360-profile');
 
       // A customer without a nickname sees the whole hint beside the pencil.
@@ -344,10 +356,50 @@ describe('every screen at 360 px', () => {
       await back(page);
       await closeMenu(page);
     });
+
+    it('pictures wider than their boxes: the cards keep 100 high, the dialog 130, the picture across', async () => {
+      const context = await app.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+      const wide = await context.newPage();
+      wide.on('pageerror', (e) => app.console.push(`pageerror: ${e.message}`));
+      await wide.route('**/media/**', (route) =>
+        route.fulfill({ contentType: 'image/svg+xml', body: WIDE_PICTURE }),
+      );
+      await wide.addInitScript((token) => {
+        if (window.top === window) window.sessionStorage.setItem('secure.my-zuvo', token);
+      }, DEMO_TOKEN);
+      await wide.goto(app.backend.url);
+      await wide.getByTestId('tab container').waitFor();
+      await openFromMenu(wide, 'Meus Descontos e Cupons');
+      await wide.waitForTimeout(1200);
+      assertFitted(
+        await fittedPicture(wide.locator('[data-testid^="my promotion "]').first(), 'card picture'),
+        100,
+      );
+      await wide.getByTestId('tab Cupons').click();
+      await wide.waitForTimeout(900);
+      await wide.locator('[data-testid^="my coupon "]').getByText('RESGATADO').first().click();
+      await wide.getByTestId('offer dialog').waitFor();
+      await wide.waitForTimeout(600);
+      await screenshot(wide, '360-wide-picture-dialog');
+      assertFitted(await fittedPicture(wide.getByTestId('offer dialog'), 'dialog picture'), 130);
+      await context.close();
+    });
   });
 });
 
-/** The grids of my discounts and coupons: neighbouring buttons stand level, the dialog's picture has no bands. */
+/** A focused field keeps its light grey outline; red is for errors only. */
+async function focusKeepsGreyOutline(page: Page) {
+  const field = page.getByTestId('field name').last();
+  await field.click();
+  const outline = await field.evaluate((el) => ({
+    focused: document.activeElement === el,
+    color: getComputedStyle(el.parentElement!).borderColor,
+  }));
+  await field.blur();
+  assert.deepEqual(outline, { focused: true, color: 'rgb(189, 189, 189)' });
+}
+
+/** The grids of my discounts and coupons: neighbouring buttons stand level; the dialog's picture box. */
 async function myOffers(page: Page) {
   const levels = async () =>
     page.evaluate(() => {
@@ -382,23 +434,40 @@ async function myOffers(page: Page) {
   await page.locator('[data-testid^="my coupon "]').getByText('RESGATADO').first().click();
   await page.getByTestId('offer dialog').waitFor();
   await page.waitForTimeout(600);
-  const picture = await page
-    .getByTestId('offer dialog')
-    .locator('img')
-    .first()
-    .evaluate((img) => {
-      const el = img as HTMLImageElement;
-      // The picture fills its box.
-      const box = el.getBoundingClientRect();
-      return { ratio: el.naturalWidth / el.naturalHeight, width: box.width, height: box.height };
-    });
+  const picture = await fittedPicture(page.getByTestId('offer dialog'), 'dialog picture');
   const cut = await cutTexts(page);
   await screenshot(page, '360-my-coupon-dialog');
   await page.getByText('Beleza!').click();
   await page.getByTestId('offer dialog').waitFor({ state: 'detached' });
-  assert.ok(
-    Math.abs(picture.height - Math.min(picture.width / picture.ratio, 130)) < 1.5,
-    `picture as high as its width and proportions make it: ${JSON.stringify(picture)}`,
-  );
+  assertFitted(picture, 130);
   assert.deepEqual(cut, [], 'my coupon dialog: texts cut instead of shrunk');
+}
+
+type FittedPicture = { ratio: number; width: number; height: number; boxWidth: number; boxHeight: number };
+
+/** The first picture of `testID` inside `where`, and its box. */
+function fittedPicture(where: Locator, testID: string): Promise<FittedPicture> {
+  return where
+    .getByTestId(`${testID} box`)
+    .first()
+    .evaluate((box) => {
+      const img = box.querySelector('img')!;
+      const p = img.getBoundingClientRect();
+      const b = box.getBoundingClientRect();
+      return {
+        ratio: img.naturalWidth / img.naturalHeight,
+        width: p.width,
+        height: p.height,
+        boxWidth: b.width,
+        boxHeight: b.height,
+      };
+    });
+}
+
+/** The box keeps its height; the picture spans its width, as high as its proportions make it. */
+function assertFitted(picture: FittedPicture, boxHeight: number) {
+  const seen = JSON.stringify(picture);
+  assert.equal(Math.round(picture.boxHeight), boxHeight, `box ${boxHeight} high: ${seen}`);
+  assert.equal(Math.round(picture.width), Math.round(picture.boxWidth), `picture across the box: ${seen}`);
+  assert.ok(Math.abs(picture.height - picture.width / picture.ratio) < 1.5, `picture in proportion: ${seen}`);
 }

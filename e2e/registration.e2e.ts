@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_UID } from '../test/backend/FakeBackend';
 import type { App } from './harness';
-import { facelessTexts, NARROW_VIEWPORT, nothingCut, screenshot, startApp } from './harness';
+import { addressRowFits, facelessTexts, NARROW_VIEWPORT, nothingCut, screenshot, startApp } from './harness';
 
 const SMS_CODE = '123456';
 const CPF = '529.982.247-25';
@@ -81,6 +81,7 @@ describe('the registration wizard at 360 px', () => {
     assert.ok(!(await field('identifier').isEditable()) && !(await field('phone').isEditable()));
     await page.waitForTimeout(300);
     await nothingCut(page, 'data form', ['Insira aqui seu apelido']);
+    await addressRowFits(page);
     await screenshot(page, '360-registration-data');
 
     await page.getByTestId('nickname edit').click();

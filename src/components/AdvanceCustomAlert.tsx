@@ -103,7 +103,7 @@ AdvanceCustomAlert.buildGrid = function buildGrid(
 const styles = StyleSheet.create({
   dialog: {
     width: SIZE,
-    maxHeight: 380,
+    height: 380,
     flexGrow: 0,
     borderRadius: 30,
     backgroundColor: colors.white,

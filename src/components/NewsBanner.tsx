@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
   headline: { flexShrink: 1 },
   title: { ...font('Roboto', 700), fontSize: 16, color: '#FFFFFF', textAlign: 'left' },
   subtitle: { ...font('Roboto'), fontSize: 12, color: '#FFFFFF' },
-  pressed: { backgroundColor: 'rgba(221,37,56,0.5)' },
+  pressed: { backgroundColor: 'rgba(221,37,56,0.7)' },
 });

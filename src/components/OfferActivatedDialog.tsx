@@ -37,7 +37,7 @@ export function OfferActivatedDialog(props: Props) {
   return (
     <View style={styles.card} testID="offer dialog">
       <View>
-        <WidthFittedImage imageUrl={imageUrl} height={130} />
+        <WidthFittedImage imageUrl={imageUrl} height={130} testID="dialog picture" />
         {badge ? (
           <View style={[styles.badge, { backgroundColor: badge.color }]}>
             <Text style={[styles.badgeText, { fontSize: badge.fontSize }]} testID="dialog badge">

@@ -103,7 +103,7 @@ export function OfferGridCard({ testID, height, imageUrl, badge, band, name, not
 const styles = StyleSheet.create({
   card: {
     width: 180,
-    maxWidth: '96%',
+    maxWidth: '100%',
     borderRadius: 12,
     backgroundColor: colors.white,
     overflow: 'hidden',

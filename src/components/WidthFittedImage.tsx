@@ -6,27 +6,30 @@ import { View } from 'react-native';
 
 type Props = {
   imageUrl?: string;
-  /** The box's height until the picture is in, and the most it grows to. */
+  /** The box's height, whatever the picture's proportions. */
   height: number;
   testID?: string;
 };
 
 /**
- * A picture across its box's width, as high as its own proportions make it: no bands. A picture
- * taller than `height` is cut to it around its middle.
+ * A box `height` high with the picture across its width, as high as its own proportions make
+ * it and centred: a taller picture is cut above and below, a wider one leaves the box's
+ * ground above and below it.
  */
 export function WidthFittedImage({ imageUrl, height, testID }: Props) {
   const [ratio, setRatio] = useState<number | null>(null);
   const [width, setWidth] = useState(0);
-  const boxHeight = ratio && width ? Math.min(width / ratio, height) : height;
+  // Until the picture's proportions are known it covers the box.
+  const pictureHeight = ratio && width ? width / ratio : height;
   return (
     <View
-      style={{ width: '100%', height: boxHeight }}
+      style={{ width: '100%', height, overflow: 'hidden', justifyContent: 'center' }}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      testID={testID ? `${testID} box` : undefined}
     >
       <Image
         source={imageUrl ? { uri: imageUrl } : null}
-        style={{ width: '100%', height: '100%' }}
+        style={{ width: '100%', height: pictureHeight }}
         contentFit="cover"
         testID={testID}
         onLoad={(e: ImageLoadEventData) => {

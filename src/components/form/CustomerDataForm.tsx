@@ -53,8 +53,6 @@ type Props = {
   phoneConfirmed: boolean;
   /** The profile's "Complemento", after "Estado"; the registration has none. */
   addressComplement?: TextInputModel;
-  /** Width of "Endereço"; "Número" takes the rest of the row. Without it "Número" is 100 wide. */
-  addressWidth?: number;
   emailKeyboard?: KeyboardTypeOptions;
   greetingStyle?: StyleProp<TextStyle>;
   contentStyle?: StyleProp<ViewStyle>;
@@ -85,7 +83,6 @@ export function CustomerDataForm({
   cpfRule,
   phoneConfirmed,
   addressComplement,
-  addressWidth,
   emailKeyboard = 'default',
   greetingStyle,
   contentStyle,
@@ -173,10 +170,9 @@ export function CustomerDataForm({
       {field('birthDate', { keyboardType: 'numeric', format: maskBirthDate })}
       {field('zipCode', { keyboardType: 'numeric', onChangeText: (t) => void onCepChanged(t) })}
       <View style={styles.row}>
-        <View style={addressWidth === undefined ? styles.grow : { width: addressWidth }}>
-          {field('address')}
-        </View>
-        <View style={addressWidth === undefined ? styles.number : styles.numberRest}>
+        {/* "Número" keeps room for its label and a four-digit number; the street takes the rest. */}
+        <View style={styles.grow}>{field('address')}</View>
+        <View style={styles.number}>
           {field('addressNumber', { keyboardType: 'numeric', labelSize: 13 })}
         </View>
       </View>
@@ -297,7 +293,6 @@ const styles = StyleSheet.create({
   intro: { color: colors.black, fontSize: 16, marginVertical: 16 },
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   number: { width: 100, marginLeft: ROW_GAP },
-  numberRest: { flex: 1, marginLeft: ROW_GAP },
   grow: { flex: 1 },
   confirmed: { flexDirection: 'row', alignItems: 'center', marginLeft: 10, height: 54 },
   confirmedText: { marginLeft: 4, color: colors.black, fontSize: 14 },

@@ -86,7 +86,7 @@ export function FormField({
   useListenable(model);
   const [focused, setFocused] = useState(false);
   const floating = focused || model.text !== '';
-  const borderColor = error ? colors.failure : focused ? colors.red : '#BDBDBD';
+  const borderColor = error ? colors.failure : '#BDBDBD';
   const selection = model instanceof MaskedTextInputModel ? model.selection : undefined;
   return (
     <View style={styles.wrap}>

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BackAppBar } from '../../components/BackAppBar';
 import { SnackBarHost } from '../../components/SnackBarHost';
@@ -32,7 +32,6 @@ export function EditPerfilPage() {
 
 function ProfileBody({ queue }: { queue: SnackBarQueue }) {
   const c = useChangeNotifier(EditPerfilController);
-  const { width } = useWindowDimensions();
 
   if (c.loading) return <PageSpinner />;
   // Without the customer's data the form would save blanks over them: say so instead.
@@ -51,7 +50,6 @@ function ProfileBody({ queue }: { queue: SnackBarQueue }) {
       cpfReadOnly={!!c.user.identifier}
       phoneConfirmed={!!c.user.phoneNumber}
       addressComplement={c.addressComplement}
-      addressWidth={width - 110}
       greetingStyle={styles.hello}
       afterConsents={
         <View style={styles.deletion}>
