@@ -138,7 +138,13 @@ describe('the registration wizard at 360 px', () => {
     await page.getByTestId('state dropdown').click();
     await page.getByTestId('dropdown menu').getByText('RJ', { exact: true }).click();
     await page.getByTestId('dropdown menu').waitFor({ state: 'detached' });
-    await page.getByTestId('marker Zuvo Icaraí').waitFor();
+    // The state's pins, once its branches are in: from zoom 2 they stand on each other, and only
+    // those that show are drawn.
+    const inRio = app.backend.state.branches.filter((b) => b.state_letter === 'RJ').map((b) => b.name);
+    await page.waitForFunction((names) => {
+      const pins = Array.from(document.querySelectorAll('[data-testid^="marker "]'));
+      return pins.length > 0 && pins.every((p) => names.includes(p.getAttribute('aria-label')!));
+    }, inRio);
     assert.equal((await page.getByTestId('city dropdown').innerText()).trim(), 'Rio de Janeiro');
     await page.getByTestId('city dropdown').click();
     await page.getByTestId('dropdown menu').waitFor();
