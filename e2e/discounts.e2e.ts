@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { COUPONS, PROMOTIONS } from '../test/backend/demoData';
 import { DEMO_TOKEN } from '../test/backend/FakeBackend';
@@ -121,5 +121,74 @@ describe('discounts and coupons tab', () => {
       app.backend.requests.filter((r) => r.url.includes('/redeem')).map((r) => r.url),
       [`/api/coupon-vouchers/${first}/redeem`],
     );
+  });
+
+  describe('two taps 30 ms apart, the reply held 300 ms as a phone network holds it', () => {
+    /** Two presses on `button`, 30 ms apart: the first one's 50 ms delay has not ended at the second. */
+    async function doubleTap(page: Page, button: Locator) {
+      const box = (await button.boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(30);
+      await page.mouse.click(x, y);
+    }
+
+    /** One success dialog, no loading dialog left; then "Beleza!" closes it. */
+    async function oneDialogThenBeleza(page: Page) {
+      await page.getByText('PROMOÇÃO ATIVADA').waitFor({ timeout: 5000 });
+      await page.waitForTimeout(700);
+      assert.equal(await page.getByTestId('loading dialog').count(), 0, 'no loading dialog left');
+      assert.equal(await page.getByTestId('offer dialog').count(), 1, 'one success dialog');
+      await page.getByText('Beleza!').click();
+      await page.getByTestId('offer dialog').waitFor({ state: 'detached' });
+    }
+
+    it('on "RESGATAR": one request, no failure notice, the card leaves', async () => {
+      const { page } = app;
+      const [id] = await cardIds(page, 'coupon');
+      const route = `GET /api/coupon-vouchers/${id}/redeem` as const;
+      app.backend.fault(route, { delayMs: 300 });
+      const sent = app.backend.requests.length;
+      await doubleTap(page, page.getByTestId(`coupon ${id}`).getByText('RESGATAR'));
+      await oneDialogThenBeleza(page);
+      app.backend.clearFaults();
+      await page.getByTestId(`coupon ${id}`).waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('snack bar').count(), 0, 'no failure notice');
+      assert.deepEqual(
+        app.backend.requests
+          .slice(sent)
+          .filter((r) => r.url.includes('/redeem'))
+          .map((r) => r.url),
+        [`/api/coupon-vouchers/${id}/redeem`],
+      );
+    });
+
+    it('on "ATIVAR": one request, the card then reads "ATIVADO"', async () => {
+      const { page } = app;
+      await page
+        .getByTestId('discounts toggle')
+        .getByRole('button', { name: 'Descontos', exact: true })
+        .click();
+      await settle(page);
+      const ids = await cardIds(page, 'promotion');
+      const inactive = [];
+      for (const id of ids)
+        if ((await page.getByTestId(`promotion ${id}`).getByText('ATIVAR', { exact: true }).count()) > 0)
+          inactive.push(id);
+      assert.ok(inactive.length > 0, `a promotion to activate among ${ids}`);
+      const id = inactive[0];
+      app.backend.fault(`POST /api/promotions/insert-on-segment/${id}`, { delayMs: 300 });
+      const sent = app.backend.requests.length;
+      await doubleTap(page, page.getByTestId(`promotion ${id}`).getByText('ATIVAR', { exact: true }));
+      await oneDialogThenBeleza(page);
+      app.backend.clearFaults();
+      await waitForLoad(page);
+      await page.getByTestId(`promotion ${id}`).getByText('ATIVADO').waitFor();
+      assert.equal(
+        app.backend.requests.slice(sent).filter((r) => r.url === `/api/promotions/insert-on-segment/${id}`)
+          .length,
+        1,
+      );
+    });
   });
 });
