@@ -149,6 +149,47 @@ describe('the pins a customer can see', () => {
     expect(kept.every((k) => inside.includes(k.marker))).toBe(true);
   });
 
+  it.each([
+    ['a pan across São Paulo', SAO_PAULO, { latitude: -23.5, longitude: -46.7 }, 12, 12],
+    ['a zoom in on São Paulo', SAO_PAULO, SAO_PAULO, 10, 12],
+    ['the first camera', null, SAO_PAULO, 12, 12],
+  ] as const)(
+    '%s: what is drawn at once paints the view as all the pins do, and keeps what was drawn',
+    (_, from, to, fromZoom, toZoom) => {
+      const view = { ...VIEW, center: to, zoom: toZoom };
+      const shown = VisiblePins.select(MARKERS, view, PREVIEW_PIN, options(1));
+      const drawn = from
+        ? VisiblePins.select(MARKERS, { ...VIEW, center: from, zoom: fromZoom }, PREVIEW_PIN, options(1))
+        : [];
+      const first = VisiblePins.firstDrawn(shown, drawn, VIEW, PREVIEW_PIN);
+      expect(first.length).toBeLessThan(shown.length);
+
+      const all = paint(MARKERS, view, PREVIEW_PIN, 1);
+      const firstOnly = paint(
+        first.map((k) => k.marker),
+        view,
+        PREVIEW_PIN,
+        1,
+      );
+      const { left, top, columns } = layout(view, 1);
+      const orderOf = first.map((k) => k.order);
+      // Only the pixels whose centres lie in the view itself.
+      const inView = (i: number) => {
+        const [x, y] = [(i % columns) + 0.5 + left, Math.floor(i / columns) + 0.5 + top];
+        return x >= 0 && x < VIEW.width && y >= 0 && y < VIEW.height;
+      };
+      const differing = all.findIndex(
+        (m, i) => inView(i) && m !== (firstOnly[i] === -1 ? -1 : orderOf[firstOnly[i]]),
+      );
+      expect(differing).toBe(-1);
+      // Nothing drawn before that still shows is taken off, to come back a frame later.
+      const kept = new Set(shown.map((k) => k.marker));
+      const firstSet = new Set(first.map((k) => k.marker));
+      expect(drawn.filter((d) => kept.has(d.marker) && !firstSet.has(d.marker))).toEqual([]);
+      expect(orderOf).toEqual([...orderOf].sort((a, b) => a - b));
+    },
+  );
+
   it('leaves out most of a pile: Brazil from far out keeps a small share of its pins', () => {
     const view = { ...VIEW, center: { latitude: -20, longitude: -50 }, zoom: 5 };
     const kept = VisiblePins.select(MARKERS, view, PREVIEW_PIN, options(1));

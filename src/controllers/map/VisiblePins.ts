@@ -77,6 +77,28 @@ export class VisiblePins {
   }
 
   /**
+   * What to draw at once of `shown` when the camera has just moved: the pins whose box meets the
+   * view and those already drawn (`drawn`, by marker), in `shown`'s order. The rest stand wholly
+   * in the margin, out of sight until a pan, and can follow a frame later.
+   */
+  static firstDrawn<T extends Anchored>(
+    shown: readonly VisiblePin<T>[],
+    drawn: readonly VisiblePin<T>[],
+    view: { width: number; height: number },
+    pin: PinSize | null,
+  ): VisiblePin<T>[] {
+    if (!pin) return [...shown];
+    const before = new Set<T>();
+    for (const d of drawn) before.add(d.marker);
+    return shown.filter(({ marker, x, y }) => {
+      if (before.has(marker)) return true;
+      const left = x - marker.anchor.x * pin.width;
+      const top = y - marker.anchor.y * pin.height;
+      return left < view.width && left + pin.width > 0 && top < view.height && top + pin.height > 0;
+    });
+  }
+
+  /**
    * Lays the pin's box on the bitmap; true when it covers a pixel not covered yet. A pixel is the
    * pin's when its centre lies in the box.
    */

@@ -7,10 +7,9 @@ import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 import type { BranchMarker, LatLng, MapCamera } from '../../controllers/map/BranchMarkers';
 import { MapRegion } from '../../controllers/map/MapRegion';
 import type { PinSize } from '../../controllers/map/VisiblePins';
-import { VisiblePins } from '../../controllers/map/VisiblePins';
 import type { DecodedImage } from '../../platform/imageDecoder.types';
 import type { StationsMapProps } from './StationsMapProps';
-import { VIEW_MARGIN } from './StationsMapProps';
+import { useShownPins } from './useShownPins';
 
 /**
  * The platform's map with the branch markers and the my-location layer. Only the markers that show
@@ -35,14 +34,8 @@ export function StationsMap({
     zoom: initialZoom,
   }));
   const icon = markers[0]?.icon ?? null;
-  const shown = useMemo(
-    () =>
-      VisiblePins.select(markers, { ...camera, width, height }, pinOnScreen(icon), {
-        margin: VIEW_MARGIN,
-        pixelRatio: PixelRatio.get(),
-      }),
-    [markers, camera, width, height, icon],
-  );
+  const pin = useMemo(() => pinOnScreen(icon), [icon]);
+  const shown = useShownPins(markers, camera, width, height, pin);
 
   const onMapReady = () => {
     if (handedOver.current || !map.current) return;

@@ -1,14 +1,13 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import type { ViewStyle } from 'react-native';
-import { Image, PanResponder, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
+import { Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import pinImage from '../../../assets/icons/pin.png';
 import type { BranchMarker, LatLng, MapCamera } from '../../controllers/map/BranchMarkers';
 import type { Point } from '../../controllers/map/MapRegion';
 import { MapRegion } from '../../controllers/map/MapRegion';
-import { VisiblePins } from '../../controllers/map/VisiblePins';
 import type { StationsMapProps } from './StationsMapProps';
-import { VIEW_MARGIN } from './StationsMapProps';
+import { useShownPins } from './useShownPins';
 import { Text } from '../../components/Text';
 
 const PIN_WIDTH = 24;
@@ -76,14 +75,7 @@ export function StationsMap({
     [touching],
   );
 
-  const pins = useMemo(
-    () =>
-      VisiblePins.select(markers, { ...camera, width, height }, PIN, {
-        margin: VIEW_MARGIN,
-        pixelRatio: PixelRatio.get(),
-      }),
-    [markers, camera, width, height],
-  );
+  const pins = useShownPins(markers, camera, width, height, PIN);
 
   return (
     <View style={[styles.map, { width, height }]} testID="stations map" {...pan.panHandlers}>

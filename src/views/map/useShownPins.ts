@@ -1,0 +1,56 @@
+import { useDeferredValue, useMemo } from 'react';
+import { PixelRatio } from 'react-native';
+
+import type { LatLng } from '../../controllers/map/BranchMarkers';
+import type { PinSize, VisiblePin } from '../../controllers/map/VisiblePins';
+import { VisiblePins } from '../../controllers/map/VisiblePins';
+import { VIEW_MARGIN } from './StationsMapProps';
+
+type Camera = { center: LatLng; zoom: number };
+type Anchored = Parameters<typeof VisiblePins.select>[0][number];
+
+/** Stands for "no camera yet" until the first one has been drawn whole. */
+const NO_CAMERA: Camera = { center: { latitude: 0, longitude: 0 }, zoom: -1 };
+
+/**
+ * The pins a map draws for its camera: those that show in view and its margin. When the camera
+ * moves, the pins on the screen come in the same frame; those only in the margin (seen once a pan
+ * brings them in) follow in a render of their own, so the screen is not kept waiting for them. A
+ * new set of markers under the same camera is drawn whole at once.
+ */
+export function useShownPins<T extends Anchored>(
+  markers: readonly T[],
+  camera: Camera,
+  width: number,
+  height: number,
+  pin: PinSize | null,
+): VisiblePin<T>[] {
+  const shown = useMemo(
+    () => pinsFor(markers, camera, width, height, pin),
+    [markers, camera, width, height, pin],
+  );
+  // The camera whose pins were last drawn whole: one render behind `camera` after a move.
+  const settled = useDeferredValue(camera, NO_CAMERA);
+  const drawn = useMemo(
+    () =>
+      settled === camera ? null : settled === NO_CAMERA ? [] : pinsFor(markers, settled, width, height, pin),
+    [markers, camera, settled, width, height, pin],
+  );
+  return useMemo(
+    () => (drawn ? VisiblePins.firstDrawn(shown, drawn, { width, height }, pin) : shown),
+    [shown, drawn, width, height, pin],
+  );
+}
+
+function pinsFor<T extends Anchored>(
+  markers: readonly T[],
+  camera: Camera,
+  width: number,
+  height: number,
+  pin: PinSize | null,
+): VisiblePin<T>[] {
+  return VisiblePins.select(markers, { ...camera, width, height }, pin, {
+    margin: VIEW_MARGIN,
+    pixelRatio: PixelRatio.get(),
+  });
+}
