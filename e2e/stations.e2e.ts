@@ -306,7 +306,7 @@ describe('stations tab with 5,000 branches', () => {
   });
   after(() => app.close());
 
-  it('from far out draws a few pins for the thousands in view, and every branch near the camera still shows', async () => {
+  it('from far out draws a few hundred pins at most for the thousands of branches in view', async () => {
     const { page } = app;
     await page.getByTestId('tab 2').click();
     await page.locator(PIN).first().waitFor({ timeout: 60000 });
