@@ -6,7 +6,7 @@ export type MapRegionSpan = LatLng & { latitudeDelta: number; longitudeDelta: nu
 export type Point = { x: number; y: number };
 
 // Web Mercator as the map draws it: the world is 256 points wide at zoom 0, twice that per level.
-const TILE = 256;
+export const TILE = 256;
 const MAX_LATITUDE = 85.05112878;
 
 /** Where positions fall on the map's plane, and what camera a reported region stands for. */

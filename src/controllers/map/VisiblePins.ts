@@ -1,5 +1,5 @@
 import type { LatLng } from './BranchMarkers';
-import { MapRegion } from './MapRegion';
+import { MapRegion, TILE } from './MapRegion';
 
 /** A camera over a map view `width` by `height` points. */
 export type MapCameraView = { center: LatLng; zoom: number; width: number; height: number };
@@ -19,7 +19,6 @@ export type VisiblePinsOptions = {
   pixelRatio: number;
 };
 
-const TILE = 256;
 const WORD = 32;
 
 /** The screen, one bit per pixel, rows of 32-bit words; kept between calls, cleared on each. */
