@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { PixelRatio } from 'react-native';
 
 import type { LatLng } from '../../controllers/map/BranchMarkers';
@@ -25,16 +25,22 @@ export function useShownPins<T extends Anchored>(
   height: number,
   pin: PinSize | null,
 ): VisiblePin<T>[] {
+  // Each camera's choice, kept for the render after a move, which needs the one before it again.
+  const [choices] = useState(() => new WeakMap<Camera, Choice<T>>());
   const shown = useMemo(
-    () => pinsFor(markers, camera, width, height, pin),
-    [markers, camera, width, height, pin],
+    () => pinsFor(choices, markers, camera, width, height, pin),
+    [choices, markers, camera, width, height, pin],
   );
   // The camera whose pins were last drawn whole: one render behind `camera` after a move.
   const settled = useDeferredValue(camera, NO_CAMERA);
   const drawn = useMemo(
     () =>
-      settled === camera ? null : settled === NO_CAMERA ? [] : pinsFor(markers, settled, width, height, pin),
-    [markers, camera, settled, width, height, pin],
+      settled === camera
+        ? null
+        : settled === NO_CAMERA
+          ? []
+          : pinsFor(choices, markers, settled, width, height, pin),
+    [choices, markers, camera, settled, width, height, pin],
   );
   return useMemo(
     () => (drawn ? VisiblePins.firstDrawn(shown, drawn, { width, height }, pin) : shown),
@@ -42,15 +48,30 @@ export function useShownPins<T extends Anchored>(
   );
 }
 
+type Choice<T> = {
+  markers: readonly T[];
+  width: number;
+  height: number;
+  pin: PinSize | null;
+  pins: VisiblePin<T>[];
+};
+
+/** The pins that show under `camera`: worked out once per camera and the rest of what they depend on. */
 function pinsFor<T extends Anchored>(
+  choices: WeakMap<Camera, Choice<T>>,
   markers: readonly T[],
   camera: Camera,
   width: number,
   height: number,
   pin: PinSize | null,
 ): VisiblePin<T>[] {
-  return VisiblePins.select(markers, { ...camera, width, height }, pin, {
+  const kept = choices.get(camera);
+  if (kept?.markers === markers && kept.width === width && kept.height === height && kept.pin === pin)
+    return kept.pins;
+  const pins = VisiblePins.select(markers, { ...camera, width, height }, pin, {
     margin: VIEW_MARGIN,
     pixelRatio: PixelRatio.get(),
   });
+  choices.set(camera, { markers, width, height, pin, pins });
+  return pins;
 }
