@@ -2,11 +2,13 @@ import type { CityModel } from '../models/CityModel';
 import type { StateModel } from '../models/StateModel';
 import type { StoreModel } from '../models/StoreModel';
 import type { DecodedImage, ImageAssetName } from '../platform/imageDecoder.types';
+import { location } from '../platform/location';
+import type { LocationPermission } from '../platform/location.types';
 import { AddressRepository } from '../repositories/AddressRepository';
 import { StoreRepository } from '../repositories/StoreRepository';
 import { Completer } from './async/Completer';
 import { LoadingController } from './LoadingController';
-import type { BranchMarker, MapCamera } from './map/BranchMarkers';
+import type { BranchMarker, LatLng, MapCamera } from './map/BranchMarkers';
 import { BranchPin } from './map/BranchPin';
 import { StateCities } from './map/StateCities';
 
@@ -67,6 +69,16 @@ export abstract class BranchMapController<Ui> extends LoadingController {
   chooseCity(id: string): void {
     this.selectedCityId = id;
     this.notifyListeners();
+  }
+
+  /** The app's location permission, as it stands; nothing is asked of the user. */
+  locationPermission(): Promise<LocationPermission> {
+    return location.permissionStatus();
+  }
+
+  /** Where the phone stands, with high accuracy; rejects when no position can be taken. */
+  currentPosition(): Promise<LatLng> {
+    return location.currentPosition();
   }
 
   getBytesFromAsset(asset: ImageAssetName, width: number): Promise<DecodedImage> {

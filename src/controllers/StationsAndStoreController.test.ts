@@ -293,6 +293,21 @@ describe('service filter', () => {
     expect(fakeImageDecoder.decodes).toEqual(['assets/icons/pin.png@70']);
   });
 
+  it('shows a chip’s tap at once, before the filtered markers follow', async () => {
+    const controller = await started();
+    const tyres = controller.services!.find((s) => s.id === TYRES)!;
+    const seen: [boolean | undefined, number][] = [];
+    controller.addListener(() => seen.push([tyres.selected, controller.markers.length]));
+    await controller.toggleService(tyres);
+    expect(seen).toEqual([
+      [true, 4],
+      [true, 2],
+    ]);
+    expect(markerIds(controller)).toEqual(['Zuvo 3', 'Zuvo 4']);
+    await controller.toggleService(tyres);
+    expect([tyres.selected, controller.markers.length]).toEqual([false, 4]);
+  });
+
   it('counts a service listed twice once and gives a branch without a list no service', async () => {
     const service = { id: OIL, name: 'Troca de óleo' };
     const wash = { id: WASH, name: 'Lava-rápido' };

@@ -110,6 +110,18 @@ export class StationsAndStoreController extends BranchMapController<StationsAndS
     return this.getCities();
   }
 
+  /** Whether the device's location service is on; nothing is asked of the user. */
+  locationServiceEnabled(): Promise<boolean> {
+    return location.serviceEnabled();
+  }
+
+  /** A chip's tap: the chip shows its new state at once, the markers follow when the filter notifies. */
+  toggleService(service: ServicesModel): Promise<void> {
+    service.selected = !service.selected;
+    this.notifyListeners();
+    return this.updateShowPostos();
+  }
+
   /** The last branch whose city name is that of the city with id `cityId`; none when no branch names it. */
   lastStoreOfCity(cityId: string): StoreModel | undefined {
     const name = (this.cities ?? []).find((c) => StateCities.idText(c.id) === cityId)?.name;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { overNodeHttp } from '../../test/accountPages';
 import type { DemoBranch } from '../../test/backend/FakeBackend';
@@ -91,6 +92,10 @@ describe('stations tab', () => {
 
     expect(within(screen.getByTestId('state dropdown')).getByText('MG')).toBeTruthy();
     expect(within(screen.getByTestId('city dropdown')).getByText('Belo Horizonte')).toBeTruthy();
+    // The entries in the button's text style.
+    expect(
+      StyleSheet.flatten(within(screen.getByTestId('state dropdown')).getByText('MG').props.style),
+    ).toMatchObject({ fontSize: 16, color: 'rgba(0, 0, 0, 0.87)' });
     const half = Math.floor(SERVICES.length / 2);
     expect(within(screen.getByTestId('chip row 1')).getAllByRole('button')).toHaveLength(half);
     expect(within(screen.getByTestId('chip row 2')).getAllByRole('button')).toHaveLength(
@@ -231,6 +236,18 @@ describe('branch sheet', () => {
     expect(sheet.getByText('Não é 24 horas')).toBeTruthy();
     expect(sheet.getByText('Pagamento com Shell Box')).toBeTruthy();
     expect(sheet.getByText(`${SERVICES[0].name}, ${SERVICES[1].name}.`)).toBeTruthy();
+    // The shrinking texts start at the sheet's text size, 14, and may shrink to 8.
+    for (const text of [
+      'Rua 1, 100',
+      'Ligue agora: (11) 3000-0001',
+      'Pagamento com Shell Box',
+      `${SERVICES[0].name}, ${SERVICES[1].name}.`,
+      'Traçar rota em:',
+    ]) {
+      const shown = sheet.getByText(text);
+      expect([text, StyleSheet.flatten(shown.props.style).fontSize]).toEqual([text, 14]);
+      expect(shown.props.minimumFontScale).toBeCloseTo(8 / 14);
+    }
 
     await act(async () => fireEvent.press(sheet.getByTestId('branch phone')));
     await act(async () => fireEvent.press(sheet.getByTestId('route waze')));

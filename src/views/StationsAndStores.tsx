@@ -13,7 +13,6 @@ import newsImage from '../../assets/images/news.png';
 import { usePullToRefresh } from '../components/usePullToRefresh';
 import { ChangeNotifierProvider, useNotifier, useSelector } from '../controllers/ChangeNotifierProvider';
 import { StationsAndStoreController } from '../controllers/StationsAndStoreController';
-import { location } from '../platform/location';
 import { colors } from '../theme/colors';
 import { font } from '../theme/fonts';
 import { BranchSheet } from './map/BranchSheet';
@@ -52,11 +51,11 @@ function StationsAndStoresContent() {
   const { refreshing, onRefresh } = usePullToRefresh(async () => controller.refresh());
   const { scrollEnabled, places, panel } = useBranchMap(controller, {
     locateAllowed: async ({ moveTo, moveToStore }) => {
-      if (!(await location.serviceEnabled())) {
+      if (!(await controller.locationServiceEnabled())) {
         for (const store of controller.storesOfChosenCity()) void moveToStore(store);
         return;
       }
-      await moveTo(await location.currentPosition());
+      await moveTo(await controller.currentPosition());
     },
     // A city no branch names leaves the camera where it is.
     onCityChosen: (id, { moveToStore }) => moveToStore(controller.lastStoreOfCity(id)),

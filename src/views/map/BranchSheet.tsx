@@ -19,6 +19,8 @@ import { ShrinkText } from '../../components/ShrinkText';
 import { Text } from '../../components/Text';
 
 const TEXT = '#575555';
+/** The shrinking texts start at the sheet's default text size (never above 18) and shrink from there. */
+const SHRINKING = Math.min(14, 18);
 
 type Props = { store: StoreModel; controller: StationsAndStoreController; close: () => void };
 
@@ -183,11 +185,11 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
   slot: { width: 50, alignItems: 'center' },
-  text: { fontSize: 18, color: TEXT },
+  text: { fontSize: SHRINKING, color: TEXT },
   red: { color: colors.red },
   shellBox: { flexDirection: 'row', alignItems: 'center', width: 255, marginLeft: 5, paddingVertical: 8 },
   shellBoxIcon: { width: 25, height: 25, resizeMode: 'contain' },
-  shellBoxText: { ...font('Roboto', 700), marginLeft: 10, flexShrink: 1, fontSize: 18, color: TEXT },
+  shellBoxText: { ...font('Roboto', 700), marginLeft: 10, flexShrink: 1, fontSize: SHRINKING, color: TEXT },
   exitIcon: { width: 20, height: 20, marginLeft: 10, resizeMode: 'contain' },
   servicesTitle: { ...font('Roboto', 700), marginLeft: 15, marginTop: 20, fontSize: 17, color: colors.red },
   services: {
@@ -195,10 +197,10 @@ const styles = StyleSheet.create({
     marginLeft: 15,
     marginRight: 20,
     marginTop: 10,
-    fontSize: 18,
+    fontSize: SHRINKING,
     color: TEXT,
   },
-  routeTitle: { marginLeft: 15, marginTop: 18, fontSize: 18, color: colors.grey },
+  routeTitle: { marginLeft: 15, marginTop: 18, fontSize: SHRINKING, color: colors.grey },
   routes: { flexDirection: 'row' },
   route: { marginLeft: 5, alignItems: 'center' },
   routeImage: { width: 80, height: 80, margin: 8, resizeMode: 'contain' },

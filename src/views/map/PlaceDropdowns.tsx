@@ -99,7 +99,8 @@ const styles = StyleSheet.create({
     paddingTop: 10,
   },
   label: { fontSize: 12, color: '#D93845' },
-  entry: { fontSize: 14, color: colors.black },
+  // The button's own text style.
+  entry: { fontSize: 16, color: 'rgba(0, 0, 0, 0.87)' },
   underline: {
     position: 'absolute',
     top: 0,

@@ -20,12 +20,7 @@ export const ServiceChips = memo(function ServiceChips({ controller, services }:
   }, [services]);
 
   const toggle = useCallback(
-    (service: ServicesModel) => {
-      service.selected = !service.selected;
-      // The chip shows its new colour at once; the markers follow when the filter notifies.
-      controller.notifyListeners();
-      void controller.updateShowPostos();
-    },
+    (service: ServicesModel) => void controller.toggleService(service),
     [controller],
   );
 

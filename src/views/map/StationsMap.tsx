@@ -7,9 +7,10 @@ import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 import type { BranchMarker, LatLng, MapCamera } from '../../controllers/map/BranchMarkers';
 import { MapRegion } from '../../controllers/map/MapRegion';
 import type { PinSize } from '../../controllers/map/VisiblePins';
-import type { DecodedImage } from '../../platform/imageDecoder.types';
 import type { StationsMapProps } from './StationsMapProps';
 import { useShownPins } from './useShownPins';
+
+type DecodedImage = NonNullable<BranchMarker['icon']>;
 
 /**
  * The platform's map with the branch markers and the my-location layer. Only the markers that show

@@ -4,7 +4,6 @@ import type { LatLng, MapCamera } from '../../controllers/map/BranchMarkers';
 import { BranchMarkers } from '../../controllers/map/BranchMarkers';
 import type { BranchMapController } from '../../controllers/BranchMapController';
 import type { StoreModel } from '../../models/StoreModel';
-import { location } from '../../platform/location';
 
 /** Both branch maps open here, at zoom 12. */
 export const INITIAL_CENTER: LatLng = { latitude: -26.4856393, longitude: -49.0716105 };
@@ -66,7 +65,7 @@ export function useBranchMap(controller: BranchMapController<unknown>, options: 
 
   const locatePosition = useCallback(async () => {
     try {
-      const permission = await location.permissionStatus();
+      const permission = await controller.locationPermission();
       if (permission === 'denied' || permission === 'deniedForever') {
         await moves.moveToStore(controller.stores[0]);
         return;
