@@ -11,10 +11,10 @@ import HeartIcon from '../../assets/icons/favorite.svg';
 import FindInPageIcon from '../../assets/icons/find-in-page.svg';
 import BellIcon from '../../assets/icons/notifications-active.svg';
 import NoteIcon from '../../assets/icons/sticky-note.svg';
-import { info } from '../services/info';
+import { ChangeNotifierProvider, useChangeNotifier } from '../controllers/ChangeNotifierProvider';
+import { DrawerController, MENU_PUSH_DELAY_MS } from '../controllers/DrawerController';
 import type { RouteName } from '../services/Routers';
 import { Routers } from '../services/Routers';
-import { Storage } from '../services/Storage';
 import { UserStore } from '../services/UserStore';
 import { colors } from '../theme/colors';
 import { font } from '../theme/fonts';
@@ -48,14 +48,20 @@ const ENTRIES: readonly Entry[] = [
   { label: 'Política de Privacidade', icon: FindInPageIcon, route: '/terms_of_use' },
 ];
 
-// The tap's ripple shows before the page covers the menu.
-const PUSH_DELAY_MS = 100;
-
 /** The shell's side menu. It reads the customer and the version each time it renders. */
 export function DrawerComponent() {
+  return (
+    <ChangeNotifierProvider create={() => new DrawerController()}>
+      <DrawerMenu />
+    </ChangeNotifierProvider>
+  );
+}
+
+function DrawerMenu() {
+  const controller = useChangeNotifier(DrawerController);
   const insets = useSafeAreaInsets();
   const user = UserStore._user;
-  const version = info.version;
+  const version = controller.appVersion;
   return (
     <View style={styles.menu} testID="side menu">
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.column}>
@@ -69,21 +75,21 @@ export function DrawerComponent() {
         </View>
         <View style={styles.yellowLine} />
         {ENTRIES.map((entry) => (
-          <MenuEntry key={entry.label} entry={entry} />
+          <MenuEntry key={entry.label} entry={entry} controller={controller} />
         ))}
         <View style={styles.divider} />
         {version ? <Text style={styles.version}>v{version}</Text> : null}
       </ScrollView>
-      <Pressable onPress={logOff} style={styles.logoff} role="button" hitSlop={8}>
+      <Pressable onPress={() => controller.logOff()} style={styles.logoff} role="button" hitSlop={8}>
         <Text style={styles.logoffText}>Logoff/Sair</Text>
       </Pressable>
     </View>
   );
 }
 
-function MenuEntry({ entry }: { entry: Entry }) {
+function MenuEntry({ entry, controller }: { entry: Entry; controller: DrawerController }) {
   const onPress = () => {
-    if (entry.route === null) openRatingDialog();
+    if (entry.route === null) openRatingDialog(controller);
     else pushKeepingMenu(entry.route);
   };
   return (
@@ -113,22 +119,15 @@ function EntryIcon({ icon }: { icon: Entry['icon'] }) {
 
 /** The menu stays open under the page, so it is still there when the customer comes back. */
 function pushKeepingMenu(route: MenuRoute) {
-  setTimeout(() => Routers.push(route), PUSH_DELAY_MS);
+  setTimeout(() => Routers.push(route), MENU_PUSH_DELAY_MS);
 }
 
-function openRatingDialog() {
+function openRatingDialog(controller: DrawerController) {
   // Its own close: a tap outside may have closed it already, and nothing else is taken away.
-  void Routers.showOverlay((close) => <RatingDialog close={close} />, { kind: 'dialog', dismissible: true });
-}
-
-/**
- * Signs out on this device: the sign-in page goes over the shell a moment later,
- * the token removal is started and the customer is forgotten at once.
- */
-function logOff() {
-  setTimeout(() => Routers.push('/initial_page'), PUSH_DELAY_MS);
-  Storage.removeToken().catch((e) => console.log('token removal failed', String(e)));
-  UserStore.forget();
+  void Routers.showOverlay(
+    (close) => <RatingDialog close={close} openStorePage={() => controller.openStorePage()} />,
+    { kind: 'dialog', dismissible: true },
+  );
 }
 
 // Material's colour of list icons on a light background.

@@ -3,9 +3,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import StarIcon from '../../assets/images/ic-actions-star.svg';
 import avalie from '../../assets/images/avalie.png';
-import { device } from '../platform/device';
-import { openOutside } from '../services/openOutside';
-import { Settings } from '../services/Settings';
 import { font } from '../theme/fonts';
 import { useOnce } from './useOnce';
 import { ShrinkText } from './ShrinkText';
@@ -14,20 +11,21 @@ import { Text } from './Text';
 const STAR_COLOUR = '#FF9F18';
 const BUTTON_COLOUR = '#EA4335';
 
-/** The app's page in the store of this platform: the App Store on iOS, Google Play elsewhere. */
-function storePageUrl(): string {
-  return device.os === 'ios' ? Settings.values.appStoreUrl : Settings.values.playStoreUrl;
-}
-
-/** Closes the dialog, then opens the store page when the device can. */
-async function rateInStore(close: () => void): Promise<void> {
-  close();
-  await openOutside(storePageUrl(), 'store page');
-}
-
 /** "Avalie o My Zuvo!": asks for five stars and leads to the store page. */
-export function RatingDialog({ close }: { close: () => void }) {
-  const rate = useOnce(() => setTimeout(() => void rateInStore(close), 50));
+export function RatingDialog({
+  close,
+  openStorePage,
+}: {
+  close: () => void;
+  openStorePage: () => Promise<void>;
+}) {
+  // Closed first, then the store page opens when the device can.
+  const rate = useOnce(() =>
+    setTimeout(() => {
+      close();
+      void openStorePage();
+    }, 50),
+  );
   return (
     <>
       <BlurView intensity={50} tint="default" style={[StyleSheet.absoluteFill, styles.passThrough]} />

@@ -13,9 +13,7 @@ import type { SnackBarQueue } from '../../components/SnackBarQueue';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { useSnackBarQueue } from '../../components/useSnackBarQueue';
 import { ChangeNotifierProvider, useChangeNotifier } from '../../controllers/ChangeNotifierProvider';
-import { ContactController } from '../../controllers/ContactController';
-import { openOutside } from '../../services/openOutside';
-import { isHttpsLink, linkOrigin } from '../../services/outboundLinks';
+import { CONTACT_CHANNELS, ContactController } from '../../controllers/ContactController';
 import { Routers } from '../../services/Routers';
 import { colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
@@ -23,26 +21,12 @@ import { FormField, validatorInput } from '../../components/form/FormField';
 import { PageSpinner } from './PageSpinner';
 import { Text } from '../../components/Text';
 
-/** WhatsApp's address for a chat with a number, without installing anything on the web. */
-export const WHATSAPP_WEB_ADDRESS = 'https://api.whatsapp.com';
-
-/** A row's link from the channel's value, or null when that value must not be opened. */
-type Channel = { title: string; icon: ImageSourcePropType | null; link: (value: string) => string | null };
-
-/** A social page is opened as the back-end sends it, but only as an https page. */
-const socialPage = (value: string) => (isHttpsLink(value) ? value : null);
-
-/** The rows in the order of the back-end's list: each row takes the entry at its position. */
-export const CONTACT_CHANNELS: readonly Channel[] = [
-  { title: 'Telefone', icon: null, link: (value) => `tel:${value}` },
-  { title: 'Facebook', icon: facebookIcon, link: socialPage },
-  {
-    title: 'Whatsapp',
-    icon: whatsappIcon,
-    // Digits alone go into the query: nothing there to encode.
-    link: (value) => `${WHATSAPP_WEB_ADDRESS}/send?phone=${value.replace(/[^0-9]/g, '')}`,
-  },
-  { title: 'Instagram', icon: instagramIcon, link: socialPage },
+/** The rows in the order of the controller's channels. */
+const CHANNEL_ICONS: readonly (ImageSourcePropType | null)[] = [
+  null,
+  facebookIcon,
+  whatsappIcon,
+  instagramIcon,
 ];
 
 /** The network's contact channels and the message form. */
@@ -57,16 +41,6 @@ export function ContactPage() {
       <SnackBarHost queue={queue} />
     </View>
   );
-}
-
-async function openChannel(controller: ContactController, index: number): Promise<void> {
-  const value = controller.options[index]?.value;
-  if (value === undefined) return;
-  const { title, link } = CONTACT_CHANNELS[index];
-  const url = link(value);
-  // Nothing to show either way: the customer stays on the page.
-  if (url === null) console.log(`${title} channel not opened: ${linkOrigin(value)} is not an https address`);
-  else await openOutside(url, `${title} channel`);
 }
 
 type FieldKey = 'name' | 'email' | 'message';
@@ -111,13 +85,9 @@ function ContactBody({ queue }: { queue: SnackBarQueue }) {
             role="button"
             style={styles.row}
             android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
-            onPress={() => void openChannel(c, i)}
+            onPress={() => void c.openChannel(i)}
           >
-            {channel.icon ? (
-              <Image source={channel.icon} style={styles.icon} resizeMode="contain" />
-            ) : (
-              <PhoneDisc />
-            )}
+            <ChannelIcon icon={CHANNEL_ICONS[i]} />
             <Text style={styles.rowTitle} numberOfLines={1}>
               {channel.title}
             </Text>
@@ -156,6 +126,10 @@ function ContactBody({ queue }: { queue: SnackBarQueue }) {
       </Pressable>
     </ScrollView>
   );
+}
+
+function ChannelIcon({ icon }: { icon: ImageSourcePropType | null }) {
+  return icon ? <Image source={icon} style={styles.icon} resizeMode="contain" /> : <PhoneDisc />;
 }
 
 /** A white handset in a small dark-blue disc. */

@@ -1,57 +1,31 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackAppBar } from '../../components/BackAppBar';
 import { SnackBarHost } from '../../components/SnackBarHost';
-import type { SnackBarQueue } from '../../components/SnackBarQueue';
 import { useSnackBarQueue } from '../../components/useSnackBarQueue';
-import { TOPICS } from '../../Login';
-import { messaging } from '../../platform/messaging';
-import { describeError } from '../../services/describeError';
-import { Storage } from '../../services/Storage';
+import { ChangeNotifierProvider, useChangeNotifier } from '../../controllers/ChangeNotifierProvider';
+import {
+  NotificationsController,
+  notificationTopicLabels,
+  notificationTopics,
+} from '../../controllers/NotificationsController';
 import { colors } from '../../theme/colors';
 import { CheckBox } from '../../components/form/CheckBox';
 import { font } from '../../theme/fonts';
 import { Text } from '../../components/Text';
 
-/** The push topics the customer can switch, in the page's order; each is also the key of its flag. */
-export const notificationTopics = TOPICS;
-export const notificationTopicLabels = ['Novidades', 'Descontos', 'Cupons', 'Dicas', 'Avisos'] as const;
-
-type Topic = (typeof notificationTopics)[number];
-
-// The confirmation shows at once; a failed call only reaches the log, and the stored flag stays as set.
-function fcmSubscribe(queue: SnackBarQueue, topic: Topic, label: string): void {
-  messaging
-    .subscribeToTopic(topic)
-    .catch((e) => console.log(`topic subscription failed: ${topic} ${describeError(e)}`));
-  queue.success(`Ok! Você voltará a receber notificações de ${label}`);
-}
-
-function fcmUnsubscribe(queue: SnackBarQueue, topic: Topic, label: string): void {
-  messaging
-    .unsubscribeFromTopic(topic)
-    .catch((e) => console.log(`topic unsubscription failed: ${topic} ${describeError(e)}`));
-  queue.success(`Entendi! Você não receberá mais notificações de ${label}`);
-}
-
 /** The five push topics, each switched on or off for this device. */
 export function NotificationsPage() {
-  const queue = useSnackBarQueue();
-  // Read once, when the page opens; a topic never stored counts as off.
-  const [topicFlags, setTopicFlags] = useState<boolean[]>(() =>
-    notificationTopics.map((topic) => Storage.prefs.getBool(topic) ?? false),
+  return (
+    <ChangeNotifierProvider create={() => new NotificationsController()}>
+      <NotificationsBody />
+    </ChangeNotifierProvider>
   );
+}
 
-  const onChanged = (index: number, value: boolean) => {
-    const topic = notificationTopics[index];
-    const label = notificationTopicLabels[index].toLowerCase();
-    Storage.prefs.setBool(topic, value);
-    if (value) fcmSubscribe(queue, topic, label);
-    else fcmUnsubscribe(queue, topic, label);
-    setTopicFlags((flags) => flags.map((flag, i) => (i === index ? value : flag)));
-  };
-
+function NotificationsBody() {
+  const queue = useSnackBarQueue();
+  const c = useChangeNotifier(NotificationsController);
   return (
     <View style={styles.page} testID="notifications page">
       <BackAppBar title="Notificações" arrowWidth={90} arrowLeft={20} popDelayMs={80} />
@@ -65,9 +39,9 @@ export function NotificationsPage() {
               <CheckBox
                 testID={`topic ${notificationTopics[i]}`}
                 accessibilityLabel={label}
-                value={topicFlags[i]}
+                value={c.topicFlags[i]}
                 activeColor={colors.title}
-                onValueChange={(v) => onChanged(i, v)}
+                onValueChange={(v) => queue.success(c.setTopic(i, v))}
               />
               <Text style={styles.label}>{label}</Text>
             </View>
