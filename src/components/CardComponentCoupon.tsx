@@ -1,4 +1,4 @@
-import { memo, useCallback, useReducer } from 'react';
+import { memo, useCallback } from 'react';
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
@@ -36,17 +36,11 @@ export const CardComponentCoupon = memo(function CardComponentCoupon({
   snackBars,
   refreshControl,
 }: Props) {
-  const [version, rebuild] = useReducer((n: number) => n + 1, 0);
   const coupons = useSelector(controller, (c) => c.coupons);
 
   const onRedeem = useCallback(
     (coupon: CouponsModel) =>
-      redeem(controller, coupon, snackBars, (redeemed) => {
-        // The card's own record: a reload meanwhile may have moved or dropped it.
-        const index = controller.coupons.indexOf(redeemed);
-        if (index >= 0) controller.coupons.splice(index, 1);
-        rebuild();
-      }),
+      redeem(controller, coupon, snackBars, (redeemed) => controller.removeRedeemed(redeemed)),
     [controller, snackBars],
   );
   const renderCard = useCallback(
@@ -60,7 +54,6 @@ export const CardComponentCoupon = memo(function CardComponentCoupon({
       cellHeight={330}
       keyOf={offerKey}
       renderCard={renderCard}
-      extraData={version}
       header={
         coupons.length === 0 ? null : (
           <View style={styles.header}>
@@ -117,7 +110,9 @@ function redeem(
   snackBars: SnackBarQueue,
   removeRedeemed: (coupon: CouponsModel) => void,
 ): Promise<void> {
-  return afterRegistrationGate(() => _handleActiveCoupom(controller, coupon, snackBars, removeRedeemed));
+  return afterRegistrationGate(controller, () =>
+    _handleActiveCoupom(controller, coupon, snackBars, removeRedeemed),
+  );
 }
 
 async function _handleActiveCoupom(

@@ -1,5 +1,5 @@
 import { Image as NetworkImage } from 'expo-image';
-import { memo, useCallback, useReducer } from 'react';
+import { memo, useCallback } from 'react';
 import type { ReactElement } from 'react';
 import type { ListRenderItem, RefreshControlProps } from 'react-native';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
@@ -41,18 +41,12 @@ export const CardComponentPromotion = memo(function CardComponentPromotion({
   openFilters,
   refreshControl,
 }: Props) {
-  const [version, rebuild] = useReducer((n: number) => n + 1, 0);
   const promotions = useSelector(controller, (c) => c.promotions);
   const filtered = useSelector(controller, (c) => c.city != null || c.category != null);
 
   const onActivate = useCallback(
     (promotion: PromotionsModel) =>
-      activate(controller, promotion, snackBars, (activated) => {
-        // The record the card showed, even if a reload has replaced the list meanwhile.
-        activated.active = true;
-        rebuild();
-        controller.changepage();
-      }),
+      activate(controller, promotion, snackBars, (activated) => controller.markActivated(activated)),
     [controller, snackBars],
   );
   const renderItem = useCallback<ListRenderItem<PromotionsModel>>(
@@ -65,7 +59,6 @@ export const CardComponentPromotion = memo(function CardComponentPromotion({
       data={promotions}
       keyExtractor={offerKey}
       renderItem={renderItem}
-      extraData={version}
       ListHeaderComponent={
         <>
           <View style={styles.header}>
@@ -172,7 +165,9 @@ function activate(
   snackBars: SnackBarQueue,
   markActive: (promotion: PromotionsModel) => void,
 ): Promise<void> {
-  return afterRegistrationGate(() => _handleActivePromotion(controller, promotion, snackBars, markActive));
+  return afterRegistrationGate(controller, () =>
+    _handleActivePromotion(controller, promotion, snackBars, markActive),
+  );
 }
 
 async function _handleActivePromotion(

@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import type { WebViewNavigationRequest } from '../services/outboundLinks';
-import { linkOrigin, webViewMayLoad } from '../services/outboundLinks';
+import { WebPageController } from '../controllers/WebPageController';
 
 type Props = { url: string; onPageFinished: () => void };
 
@@ -12,11 +11,7 @@ type Props = { url: string; onPageFinished: () => void };
 // the list lets everything through to `mayLoad`, which keeps https pages and drops the rest.
 const EVERY_ADDRESS = ['*'];
 
-function mayLoad(request: WebViewNavigationRequest): boolean {
-  if (webViewMayLoad(request)) return true;
-  console.log(`web page: refused a move to ${linkOrigin(request.url)} (https pages only)`);
-  return false;
-}
+const mayLoad = WebPageController.mayLoad;
 
 /**
  * The phone's web view for one https page. Scripts stay on, as the network's pages need

@@ -1,22 +1,17 @@
-import { UserStore } from '../services/UserStore';
+import type { PromotionsAndCouponsController } from '../controllers/PromotionsAndCouponsController';
 import { showCompleteRegistration } from './CompleteRegistrationDialog';
 import { Dialogs } from './Dialogs';
 import type { SnackBarQueue } from './SnackBarQueue';
 
-export const OFFER_TAP_DELAY_MS = 50;
+export { OFFER_TAP_DELAY_MS } from '../controllers/PromotionsAndCouponsController';
 const FAILURE_MS = 3000;
 
-/**
- * Activation and redemption alike: the registration gate, then `act` 50 ms after the tap.
- * Settles when `act` has, or at once when the gate stops it.
- */
-export function afterRegistrationGate(act: () => Promise<void>): Promise<void> {
-  // An empty address is an address: only a missing one stops the action.
-  if (UserStore._user?.address == null) {
-    showCompleteRegistration();
-    return Promise.resolve();
-  }
-  return new Promise((settled) => setTimeout(() => void act().finally(settled), OFFER_TAP_DELAY_MS));
+/** The controller's registration gate, asking through the complete-registration dialog. */
+export function afterRegistrationGate(
+  controller: PromotionsAndCouponsController,
+  act: () => Promise<void>,
+): Promise<void> {
+  return controller.afterRegistrationGate(act, showCompleteRegistration);
 }
 
 /** Sends the request under its loading dialog; a refusal is told in red for 3 s and the card stays. */

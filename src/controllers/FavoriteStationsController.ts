@@ -2,10 +2,13 @@ import type { ReactElement } from 'react';
 
 import type { StatusAndMessage } from '../models/StatusAndMessage';
 import type { StoreModel } from '../models/StoreModel';
+import { location } from '../platform/location';
+import type { GeoPosition } from '../platform/location.types';
 import { RegisterRepository } from '../repositories/RegisterRepository';
 import { describeError } from '../services/describeError';
 import type { OverlayClose } from '../services/Routers';
 import { Routers } from '../services/Routers';
+import { UserStore } from '../services/UserStore';
 import { BranchMapController } from './BranchMapController';
 import { BranchMarkers } from './map/BranchMarkers';
 import { BranchPin } from './map/BranchPin';
@@ -63,6 +66,17 @@ export class FavoriteStationsController extends BranchMapController<FavoriteStat
       },
       { notifyFirst: false },
     );
+  }
+
+  /** Where the map goes first when the location permission is not refused; rejects without a position. */
+  currentPosition(): Promise<GeoPosition> {
+    return location.currentPosition();
+  }
+
+  /** "PULAR": the customer as registered so far is loaded again, then the shell opens. */
+  async skip(): Promise<void> {
+    await UserStore.init();
+    setTimeout(() => Routers.push('/home'), 100);
   }
 
   /** The states in the order the cities first name them; the first is chosen. */

@@ -1,4 +1,6 @@
 import { StatusAndMessage } from '../models/StatusAndMessage';
+import { Routers } from '../services/Routers';
+import { UserStore } from '../services/UserStore';
 import { CustomerForm } from './forms/CustomerForm';
 import { CustomerFormController } from './CustomerFormController';
 
@@ -24,6 +26,12 @@ export class FinishRegistrationControllerC extends CustomerFormController {
       },
       { notifyLast: false },
     );
+  }
+
+  /** After a save that went through: the current customer is loaded again, then the favourite picker opens. */
+  async afterSaved(): Promise<void> {
+    await UserStore.init();
+    setTimeout(() => Routers.push('/choose_zuvo'), 10);
   }
 
   /** Sends the form as typed; the form reloads the current customer itself once the save is through. */

@@ -5,7 +5,11 @@ import { AddressRepository } from '../repositories/AddressRepository';
 import { CouponsRepository } from '../repositories/CouponsRepository';
 import { PromotionsRepository } from '../repositories/PromotionsRepository';
 import { Storage } from '../services/Storage';
+import { UserStore } from '../services/UserStore';
 import { LoadingController } from './LoadingController';
+
+/** How long after the tap on an offer card its action starts. */
+export const OFFER_TAP_DELAY_MS = 50;
 
 /**
  * The discounts-and-coupons tab with its promotion list and coupon grid: the remembered
@@ -81,6 +85,41 @@ export class PromotionsAndCouponsController extends LoadingController {
   /** After an activation, so the promotion shows as active. */
   changepage(): void {
     void this._init();
+  }
+
+  /**
+   * Activation and redemption alike: a customer without an address is asked to complete the
+   * registration instead; otherwise `act` runs 50 ms after the tap. Settles when `act` has, or
+   * at once when the gate stops it.
+   */
+  afterRegistrationGate(act: () => Promise<void>, askToRegister: () => void): Promise<void> {
+    // An empty address is an address: only a missing one stops the action.
+    if (UserStore._user?.address == null) {
+      askToRegister();
+      return Promise.resolve();
+    }
+    return new Promise((settled) => setTimeout(() => void act().finally(settled), OFFER_TAP_DELAY_MS));
+  }
+
+  /** The record the card showed turns active, even if a reload has replaced the list meanwhile; then the tab reloads. */
+  markActivated(promotion: PromotionsModel): void {
+    promotion.active = true;
+    this.promotions = [...this.promotions];
+    this.notifyListeners();
+    this.changepage();
+  }
+
+  /** The card's own record leaves the grid: a reload meanwhile may have moved or dropped it. */
+  removeRedeemed(coupon: CouponsModel): void {
+    if (!this.coupons.includes(coupon)) return;
+    this.coupons = this.coupons.filter((c) => c !== coupon);
+    this.notifyListeners();
+  }
+
+  /** A choice of the filter drawer: only the promotions are searched again; the other value stays. */
+  chooseFilter(field: 'city' | 'category', value: string | null): Promise<void> {
+    this[field] = value;
+    return this.filter();
   }
 
   /** The id as decimal text; the page decides what the result means. */

@@ -42,7 +42,7 @@ export function DiscountFilterDrawer({ controller, close }: Props) {
   ));
 
   const choose = (field: 'city' | 'category', value: string | null) => {
-    filterBy(controller, field, value);
+    void controller.chooseFilter(field, value);
     close();
   };
 
@@ -71,16 +71,6 @@ export function DiscountFilterDrawer({ controller, close }: Props) {
       />
     </View>
   );
-}
-
-/** Only the promotions are searched again; the other filter value stays as it is. */
-function filterBy(
-  controller: PromotionsAndCouponsController,
-  field: 'city' | 'category',
-  value: string | null,
-) {
-  controller[field] = value;
-  void controller.filter();
 }
 
 function DropDownArrow({ color = '#616161' }: { color?: string }) {

@@ -1,23 +1,31 @@
-import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BackAppBar } from '../components/BackAppBar';
 import { EmbeddedWebView } from '../components/EmbeddedWebView';
-import { isHttpsLink } from '../services/outboundLinks';
+import { ChangeNotifierProvider, useChangeNotifier } from '../controllers/ChangeNotifierProvider';
+import { WebPageController } from '../controllers/WebPageController';
 import { colors } from '../theme/colors';
 
 type Props = { url?: string };
 
 /** A web page inside the app, opened over the calling screen; back closes it. */
 export function WebViewExample({ url }: Props) {
-  const [isLoading, setIsLoading] = useState(true);
-  const page = isHttpsLink(url) ? url : null;
+  return (
+    <ChangeNotifierProvider create={() => new WebPageController(url)}>
+      <WebPage />
+    </ChangeNotifierProvider>
+  );
+}
+
+function WebPage() {
+  const c = useChangeNotifier(WebPageController);
+  const { page, isLoading } = c;
   return (
     <View style={styles.page} testID="web view page">
       <BackAppBar title="Novidades Zuvo!" arrowWidth={30} />
       <View style={styles.body}>
         {/* Only an https page loads; without one the page stays blank, with nothing to wait for. */}
-        {page ? <EmbeddedWebView url={page} onPageFinished={() => setIsLoading(false)} /> : null}
+        {page ? <EmbeddedWebView url={page} onPageFinished={() => c.pageFinished()} /> : null}
         {page && isLoading ? (
           <View style={styles.spinner} pointerEvents="none">
             <ActivityIndicator testID="web view spinner" size="large" color={colors.red} />

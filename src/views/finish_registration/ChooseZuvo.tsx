@@ -14,9 +14,7 @@ import arrowBack from '../../../assets/icons/arrow_back.png';
 import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { ChangeNotifierProvider, useNotifier, useSelector } from '../../controllers/ChangeNotifierProvider';
 import { FavoriteStationsController } from '../../controllers/FavoriteStationsController';
-import { location } from '../../platform/location';
 import { Routers } from '../../services/Routers';
-import { UserStore } from '../../services/UserStore';
 import { colors } from '../../theme/colors';
 import { MapPanel } from '../map/MapPanel';
 import { PlaceDropdowns } from '../map/PlaceDropdowns';
@@ -49,11 +47,8 @@ export function ChooseZuvo() {
 }
 
 function ChooseZuvoBar() {
+  const controller = useNotifier(FavoriteStationsController);
   const insets = useSafeAreaInsets();
-  const skip = async () => {
-    await UserStore.init();
-    setTimeout(() => Routers.push('/home'), 100);
-  };
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <Pressable
@@ -65,7 +60,7 @@ function ChooseZuvoBar() {
       >
         <Image source={arrowBack} style={styles.arrow} resizeMode="contain" />
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => void skip()} style={styles.skip}>
+      <Pressable accessibilityRole="button" onPress={() => void controller.skip()} style={styles.skip}>
         <Text style={styles.skipText}>PULAR</Text>
       </Pressable>
     </View>
@@ -78,7 +73,7 @@ function ChooseZuvoBody() {
   const { refreshing, onRefresh } = usePullToRefresh(async () => controller.refresh());
   const { scrollEnabled, places, panel } = useBranchMap(controller, {
     storeZoom: STATE_ZOOM,
-    locateAllowed: async ({ moveTo }) => moveTo(await location.currentPosition()),
+    locateAllowed: async ({ moveTo }) => moveTo(await controller.currentPosition()),
   });
 
   if (loading) {

@@ -5,8 +5,6 @@ import type { SnackBarQueue } from '../../components/SnackBarQueue';
 import { useSnackBarQueue } from '../../components/useSnackBarQueue';
 import { ChangeNotifierProvider, useChangeNotifier } from '../../controllers/ChangeNotifierProvider';
 import { FinishRegistrationControllerC } from '../../controllers/FinishRegistrationControllerC';
-import { Routers } from '../../services/Routers';
-import { UserStore } from '../../services/UserStore';
 import { colors } from '../../theme/colors';
 import { CustomerDataForm } from '../../components/form/CustomerDataForm';
 import { validateCpf } from './cpfValidation';
@@ -38,10 +36,7 @@ function RegistrationBody({ queue }: { queue: SnackBarQueue }) {
       phoneConfirmed
       emailKeyboard="email-address"
       contentStyle={styles.content}
-      onSaved={async () => {
-        await UserStore.init();
-        setTimeout(() => Routers.push('/choose_zuvo'), 10);
-      }}
+      onSaved={() => c.afterSaved()}
     />
   );
 }

@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { Route, SceneRendererProps } from 'react-native-tab-view';
 import { TabView } from 'react-native-tab-view';
 
-import { device } from '../../platform/device';
+import { BackTwiceToLeave } from '../../controllers/BackTwiceToLeave';
 import { colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { DrawerComponent } from '../../components/DrawerComponent';
@@ -109,7 +109,7 @@ const SNACK_BAR_GREY = '#323232';
  * time goes through. With the side menu open, back closes the menu instead.
  */
 function usePressBackTwiceToLeave(menuOpen: boolean, closeMenu: () => void, warn: () => void) {
-  const warnedUntil = useRef(0);
+  const [backs] = useState(() => new BackTwiceToLeave(EXIT_WINDOW_MS));
   useFocusEffect(
     useCallback(() => {
       const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -117,14 +117,10 @@ function usePressBackTwiceToLeave(menuOpen: boolean, closeMenu: () => void, warn
           closeMenu();
           return true;
         }
-        if (device.os !== 'android') return false;
-        if (Date.now() < warnedUntil.current) return false;
-        warnedUntil.current = Date.now() + EXIT_WINDOW_MS;
-        warn();
-        return true;
+        return backs.onBack(warn);
       });
       return () => sub.remove();
-    }, [menuOpen, closeMenu, warn]),
+    }, [menuOpen, closeMenu, warn, backs]),
   );
 }
 
