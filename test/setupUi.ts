@@ -22,6 +22,8 @@ jest.mock(
 // Reanimated (side menu, carousel) has no native part under Jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Nor has the keyboard library: its own mock reports a hidden keyboard unless a test says otherwise.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 // The web view has no native part under Jest either.
 jest.mock('react-native-webview', () => require('./webViewStub'));
 // Nor has the map.

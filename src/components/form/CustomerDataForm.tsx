@@ -7,7 +7,7 @@ import type {
   TextStyle,
   ViewStyle,
 } from 'react-native';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Dialogs } from '../Dialogs';
 import { ShrinkText } from '../ShrinkText';
@@ -26,6 +26,7 @@ import { Icon } from '../Icon';
 import { formatCpf, maskBirthDate } from './profileFormats';
 import { Text } from '../Text';
 import { TextInput } from '../TextInput';
+import { FormScrollView } from './FormScrollView';
 
 export const SAVE_FAILURE = 'Ops, ocorreu algum erro, tente novamente!';
 export const SAVE_SUCCESS = 'Ok! Seus dados foram atualizado com sucesso';
@@ -154,7 +155,7 @@ export function CustomerDataForm({
   };
 
   return (
-    <ScrollView contentContainerStyle={[styles.content, contentStyle]} keyboardShouldPersistTaps="handled">
+    <FormScrollView contentContainerStyle={[styles.content, contentStyle]}>
       <Greeting nickname={c.nickname} style={greetingStyle} />
       <Text style={styles.intro}>
         Por favor, confirme ou atualize seus dados cadastrais. Toque no campo para editar.
@@ -233,7 +234,7 @@ export function CustomerDataForm({
           <Icon name="arrowForward" color={colors.white} />
         </View>
       </Pressable>
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import type { ImageSourcePropType, TextInput } from 'react-native';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import facebookIcon from '../../../assets/icons/facebook.png';
@@ -20,6 +20,7 @@ import { font } from '../../theme/fonts';
 import { FormField, validatorInput } from '../../components/form/FormField';
 import { PageSpinner } from './PageSpinner';
 import { Text } from '../../components/Text';
+import { FormScrollView } from '../../components/form/FormScrollView';
 
 /** The rows in the order of the controller's channels. */
 const CHANNEL_ICONS: readonly (ImageSourcePropType | null)[] = [
@@ -72,7 +73,7 @@ function ContactBody({ queue }: { queue: SnackBarQueue }) {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text style={styles.text}>
         Entre em contato conosco através de todos os nossos canais de comunicação. Não se esqueça de curtir
         nossas redes sociais para turbinar sua timeline!
@@ -124,7 +125,7 @@ function ContactBody({ queue }: { queue: SnackBarQueue }) {
       <Pressable role="button" testID="send" style={styles.button} onPress={() => once(validator)}>
         <Text style={styles.buttonText}>Enviar</Text>
       </Pressable>
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

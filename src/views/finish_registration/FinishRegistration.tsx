@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import type { TextInput as TextInputType } from 'react-native';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BackAppBar } from '../../components/BackAppBar';
 import { Dialogs } from '../../components/Dialogs';
@@ -27,6 +27,7 @@ import { useKeyboardShown } from '../login/useKeyboardShown';
 import { REQUIRED, validateCpf } from './cpfValidation';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
+import { FormScrollView } from '../../components/form/FormScrollView';
 
 const PAGE_PADDING = 28;
 
@@ -126,7 +127,7 @@ function Form({ queue }: { queue: SnackBarQueue }) {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text style={styles.question}>Qual o número do seu telefone celular?</Text>
       <Text style={styles.explain}>
         Por favor, informe seu CPF e telefone para continuar. Você receberá um código via SMS que será usado
@@ -180,7 +181,7 @@ function Form({ queue }: { queue: SnackBarQueue }) {
           <TimeLine />
         </View>
       )}
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

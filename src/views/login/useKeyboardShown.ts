@@ -1,16 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { useKeyboardState } from 'react-native-keyboard-controller';
 
 /** Whether the on-screen keyboard is up (never, in a browser). */
 export function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return shown;
+  // The library's state follows the keyboard on edge-to-edge Android, where the window no longer resizes.
+  return useKeyboardState((state) => state.isVisible);
 }
