@@ -4,12 +4,12 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_TOKEN } from '../test/backend/FakeBackend';
-import { DEMO_ACTIVE_PROMOTIONS, DEMO_REDEEMED_COUPONS } from '../test/backend/demoData';
+import { COUPONS, DEMO_ACTIVE_PROMOTIONS, DEMO_REDEEMED_COUPONS, PROMOTIONS } from '../test/backend/demoData';
 import type { App } from './harness';
-import { screenshot, startApp } from './harness';
+import { NARROW_VIEWPORT, screenshot, startApp } from './harness';
 
-async function startSignedIn(): Promise<App> {
-  const app = await startApp();
+async function startSignedIn(viewport?: { width: number; height: number }): Promise<App> {
+  const app = await startApp(viewport);
   await app.page.addInitScript((token) => window.sessionStorage.setItem('secure.my-zuvo', token), DEMO_TOKEN);
   await app.page.goto(app.backend.url);
   await app.page.getByTestId('tab container').waitFor();
@@ -90,5 +90,91 @@ describe('my discounts and coupons', () => {
     await page.getByTestId('back arrow').last().click();
     await page.getByTestId('my offers scroll').waitFor({ state: 'detached' });
     assert.ok(await page.getByTestId('tab container').isVisible());
+  });
+});
+
+/** The customer activates and redeems through the back-end, as the offers tab would. */
+async function activateAndRedeem(app: App, promotions: number[], coupons: number[]) {
+  const call = async (method: string, path: string) => {
+    const reply = await fetch(`${app.backend.url}${path}`, {
+      method,
+      headers: { Authorization: `Bearer ${DEMO_TOKEN}`, Accept: 'application/json' },
+    });
+    assert.equal(reply.status, 200, `${method} ${path}`);
+  };
+  for (const id of promotions.filter((p) => !DEMO_ACTIVE_PROMOTIONS.includes(p)))
+    await call('POST', `/api/promotions/insert-on-segment/${id}`);
+  for (const id of coupons.filter((c) => !DEMO_REDEEMED_COUPONS.includes(c)))
+    await call('GET', `/api/coupon-vouchers/${id}/redeem`);
+}
+
+/**
+ * Rolls the wheel over the page's grid from its top to its end and gives back the cards seen whole
+ * on the way: inside the screen and not clipped by a box around them.
+ */
+async function cardsSeenWhole(page: Page, prefix: string): Promise<string[]> {
+  const first = await page.locator(`[data-testid^="${prefix}"]`).first().boundingBox();
+  assert.ok(first, 'a card on screen');
+  await page.mouse.move(first.x + first.width / 2, first.y + 40);
+  const seen = new Set<string>();
+  // Far more wheel than five rows of cards need.
+  for (let step = 0; step < 24; step++) {
+    const whole = await page.evaluate((prefix) => {
+      return Array.from(document.querySelectorAll<HTMLElement>(`[data-testid^="${prefix}"]`))
+        .filter((card) => {
+          const b = card.getBoundingClientRect();
+          const x = b.left + b.width / 2;
+          return (
+            b.top >= 0 &&
+            b.bottom <= innerHeight &&
+            b.left >= 0 &&
+            b.right <= innerWidth &&
+            card.contains(document.elementFromPoint(x, b.top + 4)) &&
+            card.contains(document.elementFromPoint(x, b.bottom - 4))
+          );
+        })
+        .map((card) => card.dataset.testid!);
+    }, prefix);
+    for (const id of whole) seen.add(id);
+    await page.mouse.wheel(0, 160);
+    await page.waitForTimeout(120);
+  }
+  return [...seen].sort();
+}
+
+describe('my discounts and coupons on a narrow phone, with many of both', () => {
+  let app: App;
+  before(async () => {
+    app = await startSignedIn(NARROW_VIEWPORT);
+  });
+  after(() => app.close());
+
+  it('every card of both pages can be scrolled into view', async () => {
+    const { page } = app;
+    const promotions = PROMOTIONS.map((p) => p.id);
+    const coupons = COUPONS.map((c) => c.id);
+    assert.ok(promotions.length >= 9 && coupons.length >= 5, 'enough demo offers for three rows');
+    await activateAndRedeem(app, promotions, coupons);
+
+    await page.getByTestId('menu button').click();
+    await page.getByText('Meus Descontos e Cupons').click();
+    await page.getByTestId('my offers scroll').waitFor({ timeout: 10_000 });
+    await page.getByTestId(`my promotion ${promotions[0]}`).waitFor();
+    await page.waitForTimeout(600);
+    const ids = (prefix: string, list: number[]) => list.map((id) => `${prefix}${id}`).sort();
+    assert.deepEqual(await cardsSeenWhole(page, 'my promotion '), ids('my promotion ', promotions));
+    await screenshot(page, '360-my-discounts-scrolled');
+
+    await page.getByTestId('tab Cupons').click();
+    await page.waitForFunction(
+      (id) => {
+        const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        return box != null && box.left >= 0 && box.left < 8;
+      },
+      `my coupon ${coupons[0]}`,
+      { timeout: 5000 },
+    );
+    await page.waitForTimeout(300);
+    assert.deepEqual(await cardsSeenWhole(page, 'my coupon '), ids('my coupon ', coupons));
   });
 });

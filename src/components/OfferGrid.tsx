@@ -20,6 +20,8 @@ type Props<T> = {
   /** Changes whenever a card must be drawn again though the list is the same. */
   extraData?: unknown;
   refreshControl?: ReactElement<RefreshControlProps>;
+  /** Inside another vertical scroll view (Android lets it scroll only then). */
+  nestedScrollEnabled?: boolean;
   testID: string;
 };
 
@@ -34,6 +36,7 @@ export function OfferGrid<T>({
   footer,
   extraData,
   refreshControl,
+  nestedScrollEnabled,
   testID,
 }: Props<T>) {
   const { width } = useWindowDimensions();
@@ -57,6 +60,7 @@ export function OfferGrid<T>({
       bounces
       alwaysBounceVertical
       refreshControl={refreshControl}
+      nestedScrollEnabled={nestedScrollEnabled}
       contentContainerStyle={styles.content}
       testID={testID}
     />

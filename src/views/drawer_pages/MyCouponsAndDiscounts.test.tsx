@@ -1,9 +1,11 @@
 import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { openAccountPage, overNodeHttp, stackNames } from '../../../test/accountPages';
 import { setUpFakeBackend, signInAsDemo } from '../../../test/backend/repositoryKit';
 import { couponJson, pass, promotionJson } from '../../../test/offersKit';
+import { RED_SPINNER, spinnerLook } from '../../../test/spinnerLook';
 import { MyCouponsAndDiscounts } from './MyCouponsAndDiscounts';
 
 jest.setTimeout(20_000);
@@ -40,6 +42,15 @@ const stripColours = () =>
     return style.reduce<string | undefined>((c, s) => s?.backgroundColor ?? c, undefined);
   });
 
+/** The height of the nearest box around `node` that sets one. */
+function boundingHeight(node: ReactTestInstance): unknown {
+  for (let n = node.parent; n; n = n.parent) {
+    const height = (StyleSheet.flatten(n.props.style) as { height?: unknown } | undefined)?.height;
+    if (height !== undefined) return height;
+  }
+  return undefined;
+}
+
 /** Whether an image inside `node` shows `uri`. */
 const showsPicture = (node: ReactTestInstance, uri: string) =>
   node.findAll((n) => [n.props.source].flat().some((s: { uri?: string } | null) => s?.uri === uri)).length >
@@ -71,7 +82,8 @@ describe('my discounts and coupons page', () => {
     await openAccountPage('/my_coupons_and_discounts', {
       '/my_coupons_and_discounts': () => <MyCouponsAndDiscounts />,
     });
-    expect(screen.getByTestId('page spinner')).toBeTruthy();
+    const spinner = spinnerLook(within(screen.getByTestId('page spinner')), RED_SPINNER);
+    expect(spinner.seen).toEqual(spinner.wanted);
     await screen.findByTestId('my offers scroll', {}, { timeout: 8000 });
     expect(screen.queryByTestId('page spinner')).toBeNull();
 
@@ -222,6 +234,26 @@ describe('my discounts and coupons page', () => {
     expect(stripColours()).toEqual(['#BEBEBE', '#154667']);
     scrollTo(0);
     expect(stripColours()).toEqual(['#154667', '#BEBEBE']);
+  });
+
+  it('each page scrolls on its own in the area of H − 164, also inside the outer scroll view on Android', async () => {
+    const nine = Array.from({ length: 9 }, (_, i) => promotionJson(i + 1, { active: true }));
+    serve(
+      nine,
+      [3, 5, 6, 8].map((id) => couponJson(id, { redeemed: true })),
+    );
+    await open();
+    const pageHeight = Dimensions.get('window').height - 164;
+    expect(StyleSheet.flatten(screen.getByTestId('my offers pager').props.style).height).toBe(pageHeight);
+    for (const grid of ['my promotions page', 'my coupons page list']) {
+      const list = screen.getByTestId(grid);
+      // A scroll view that fills its page, the page bounded to the area.
+      expect(list.props.nestedScrollEnabled).toBe(true);
+      expect(StyleSheet.flatten(list.props.style)?.height).toBeUndefined();
+      expect(boundingHeight(list)).toBe(pageHeight);
+    }
+    expect(screen.getAllByTestId(/^my promotion \d+$/)).toHaveLength(9);
+    expect(screen.getAllByTestId(/^my coupon \d+$/)).toHaveLength(4);
   });
 
   it('the back arrow pops the page 80 ms after the tap', async () => {

@@ -1,16 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ReactElement } from 'react';
 import { memo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { CircularSpinner } from '../../components/CircularSpinner';
 import { BackAppBar } from '../../components/BackAppBar';
 import {
   daysBetweenWithoutSingular,
@@ -32,6 +27,10 @@ import { OFFER_TAP_DELAY_MS } from '../../components/offerAction';
 import { ShrinkText } from '../../components/ShrinkText';
 import { Text } from '../../components/Text';
 
+const APP_BAR_HEIGHT = 56;
+// The strip with its space above and below.
+const STRIP_HEIGHT = 80;
+const PAGE_HEIGHT_OFF = 164;
 const STRIP_BLUE = '#154667';
 const STRIP_GREY = '#BEBEBE';
 const ACTIVATE_RED = '#EA4335';
@@ -66,6 +65,7 @@ export function MyCouponsAndDiscounts() {
 function MyOffersBody() {
   const c = useChangeNotifier(MyPromotionsAndCouponsController);
   const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const [tabIndex, setTabIndex] = useState(0);
   const pager = useRef<ScrollView>(null);
   // The page a tapped label is scrolling to; the pages passed on the way don't recolour the strip.
@@ -74,8 +74,8 @@ function MyOffersBody() {
   if (c.loading) {
     return (
       <LinearGradient colors={[colors.white, '#F5F5F5']} style={[styles.loading, { height }]}>
-        <View style={styles.spinnerDisc} testID="page spinner">
-          <ActivityIndicator size="large" color={colors.red} />
+        <View testID="page spinner">
+          <CircularSpinner color={colors.red} />
         </View>
       </LinearGradient>
     );
@@ -87,6 +87,10 @@ function MyOffersBody() {
     pager.current?.scrollTo({ x: index * width, animated: true });
   };
   // Once the pager rests on a page (also after a swipe), the strip follows it.
+  const pageHeight = height - PAGE_HEIGHT_OFF;
+  // The pages reach below the screen's edge by what the bars and insets take beyond that
+  // allowance: their grids end that much higher, so the last row scrolls clear of it.
+  const pageTail = insets.bottom + Math.max(0, insets.top + APP_BAR_HEIGHT + STRIP_HEIGHT - PAGE_HEIGHT_OFF);
   const onPagerScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const position = e.nativeEvent.contentOffset.x / width;
     const index = Math.round(position);
@@ -126,10 +130,12 @@ function MyOffersBody() {
         onScroll={onPagerScroll}
         scrollEventThrottle={16}
         testID="my offers pager"
-        style={{ height: height - 164 }}
+        style={{ height: pageHeight }}
       >
         <MyOffersPage
           width={width}
+          height={pageHeight}
+          tail={pageTail}
           data={c.promotions}
           cellHeight={320}
           renderCard={renderPromotion}
@@ -138,6 +144,8 @@ function MyOffersBody() {
         />
         <MyOffersPage
           width={width}
+          height={pageHeight}
+          tail={pageTail}
           data={c.coupons}
           cellHeight={330}
           renderCard={renderCoupon}
@@ -149,9 +157,11 @@ function MyOffersBody() {
   );
 }
 
-/** One page of the pager: its grid, or its empty text. */
+/** One page of the pager, scrolling on its own: its grid, or its empty text. */
 function MyOffersPage<T extends PromotionsModel | CouponsModel>(props: {
   width: number;
+  height: number;
+  tail: number;
   data: T[];
   cellHeight: number;
   renderCard: (offer: T) => ReactElement;
@@ -159,8 +169,11 @@ function MyOffersPage<T extends PromotionsModel | CouponsModel>(props: {
   testID: string;
 }) {
   return (
-    <View style={{ width: props.width }}>
+    <View style={{ width: props.width, height: props.height }}>
       <OfferGrid
+        // Android hands a drag to the page only when it is told it may scroll inside the outer view.
+        nestedScrollEnabled
+        footer={props.tail > 0 ? <View style={{ height: props.tail }} /> : null}
         data={props.data}
         cellHeight={props.cellHeight}
         keyOf={offerKey}
@@ -278,7 +291,6 @@ function showCoupon(coupon: CouponsModel, redeemed: boolean) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   loading: { alignItems: 'center', justifyContent: 'center' },
-  spinnerDisc: { borderRadius: 40, padding: 8, backgroundColor: 'rgba(255,255,255,0.1)' },
   stripRow: { alignItems: 'center', paddingVertical: 20 },
   strip: {
     width: 242,
