@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 
 import { Routers } from '../services/Routers';
 import { colors } from '../theme/colors';
+import { CircularSpinner } from './CircularSpinner';
 import { Text } from './Text';
 
 /**
@@ -49,51 +48,11 @@ export class Dialogs {
 function LoadingDialog({ message }: { message: string }) {
   return (
     <View style={styles.dialog} testID="loading dialog" accessibilityViewIsModal>
-      <Spinner />
+      <View style={styles.spinner}>
+        <CircularSpinner color="#707070" />
+      </View>
       <Text style={styles.message}>{message}</Text>
     </View>
-  );
-}
-
-const SIZE = 36;
-const STROKE = 4;
-const RADIUS = (SIZE - STROKE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
-
-/** Indeterminate circular spinner: a grey arc turning over a faint white track. */
-function Spinner() {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return (
-    <Animated.View style={[styles.spinner, { transform: [{ rotate }] }]} accessibilityRole="progressbar">
-      <Svg width={SIZE} height={SIZE}>
-        <Circle
-          cx={SIZE / 2}
-          cy={SIZE / 2}
-          r={RADIUS}
-          stroke="rgba(255,255,255,0.1)"
-          strokeWidth={STROKE}
-          fill="none"
-        />
-        <Circle
-          cx={SIZE / 2}
-          cy={SIZE / 2}
-          r={RADIUS}
-          stroke="#707070"
-          strokeWidth={STROKE}
-          fill="none"
-          strokeLinecap="round"
-          strokeDasharray={`${CIRCUMFERENCE * 0.7} ${CIRCUMFERENCE}`}
-        />
-      </Svg>
-    </Animated.View>
   );
 }
 
@@ -107,6 +66,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     elevation: 24,
   },
-  spinner: { width: SIZE, height: SIZE, marginBottom: 10 },
+  spinner: { marginBottom: 10 },
   message: { color: colors.black, fontSize: 14 },
 });

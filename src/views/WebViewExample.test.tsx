@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
 import { installBackButton, stackNames } from '../../test/shellHarness';
 import { placeholderPages } from '../../test/placeholderPages';
+import { RED_SPINNER, spinnerLook } from '../../test/spinnerLook';
 import { MyZuvo } from '../MyZuvo';
 import { Routers } from '../services/Routers';
 import { openWebPage } from './openWebPage';
@@ -122,9 +123,10 @@ describe('embedded web page', () => {
     });
   });
 
-  it('spins until the first finished load, and not again for later ones', async () => {
+  it('spins in red on a faint track until the first finished load, and not again for later ones', async () => {
     await showWebPage('https://a.example/');
-    expect(screen.getByTestId('web view spinner')).toBeTruthy();
+    const spinner = spinnerLook(within(screen.getByTestId('web view spinner')), RED_SPINNER);
+    expect(spinner.seen).toEqual(spinner.wanted);
     finishLoad();
     expect(screen.queryByTestId('web view spinner')).toBeNull();
     finishLoad();

@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BackAppBar } from '../components/BackAppBar';
+import { CircularSpinner } from '../components/CircularSpinner';
 import { EmbeddedWebView } from '../components/EmbeddedWebView';
 import { ChangeNotifierProvider, useChangeNotifier } from '../controllers/ChangeNotifierProvider';
 import { WebPageController } from '../controllers/WebPageController';
@@ -28,7 +29,7 @@ function WebPage() {
         {page ? <EmbeddedWebView url={page} onPageFinished={() => c.pageFinished()} /> : null}
         {page && isLoading ? (
           <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator testID="web view spinner" size="large" color={colors.red} />
+            <CircularSpinner testID="web view spinner" color={colors.red} />
           </View>
         ) : null}
       </View>
