@@ -7,7 +7,7 @@ import { GestureRoot } from './components/GestureRoot';
 import { analytics } from './platform/analytics';
 import { navigationRef } from './platform/navigation';
 import { Http } from './services/Http';
-import { pageRouteObserver } from './services/PageRouteObserver';
+import { Routers } from './services/Routers';
 import { Storage } from './services/Storage';
 import { colors } from './theme/colors';
 import { RootStack } from './views/RootStack';
@@ -41,4 +41,4 @@ export function MyZuvo() {
 }
 
 MyZuvo.analytics = analytics;
-MyZuvo.observer = pageRouteObserver;
+MyZuvo.observer = Routers.observer;

@@ -1,12 +1,11 @@
 import { analytics } from '../platform/analytics';
 import type { AnalyticsAdapter } from '../platform/analytics.types';
-import type { PageRoute } from './Routers';
 
 /** Reports a screen view when a page route that has a name is shown. */
 export class PageRouteObserver {
   constructor(private readonly analytics: AnalyticsAdapter) {}
 
-  didShow(route: PageRoute): void {
+  didShow(route: { settings: { name: string } | null }): void {
     const name = route.settings?.name;
     if (name) this.analytics.logScreenView(name).catch(() => undefined);
   }

@@ -4,6 +4,7 @@ import type { LoginWithPhoneConfirmArgs } from '../models/screen/LoginWithPhoneC
 import { navigator } from '../platform/navigation';
 import { previewRoutes } from '../platform/previewRoutes';
 import type { StackEntry } from '../platform/navigation.types';
+import { pageRouteObserver } from './PageRouteObserver';
 
 /** The named routes of the app and the argument each takes, in table order. */
 export type RouteArgs = {
@@ -93,6 +94,8 @@ let nextId = 1;
 export class Routers {
   /** The root navigator: the one handle through which named routes are opened. */
   static readonly navigator = navigator;
+  /** Told of every page route the stack shows. */
+  static readonly observer = pageRouteObserver;
   /** Page builders of the named routes; installed by the root at start. */
   static pages: RoutePages | null = null;
   static readonly _overlays = new Map<string, OverlayEntry>();

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
 import { OverlayScreen } from '../components/OverlayScreen';
-import { pageRouteObserver } from '../services/PageRouteObserver';
 import type { RouteName } from '../services/Routers';
 import { OVERLAY_SCREEN, ROUTE_NAMES, Routers, UNNAMED_PAGE_SCREEN } from '../services/Routers';
 
@@ -20,8 +19,8 @@ function NamedRouteScreen({ route, navigation }: Props) {
     [route.name, arg],
   );
   useEffect(() => {
-    if (pageRoute && navigation.isFocused()) pageRouteObserver.didShow(pageRoute);
-    return navigation.addListener('focus', () => pageRoute && pageRouteObserver.didShow(pageRoute));
+    if (pageRoute && navigation.isFocused()) Routers.observer.didShow(pageRoute);
+    return navigation.addListener('focus', () => pageRoute && Routers.observer.didShow(pageRoute));
   }, [navigation, pageRoute]);
   return pageRoute?.page ?? null;
 }
