@@ -6,52 +6,38 @@ import { previewRoutes } from '../platform/previewRoutes';
 import type { StackEntry } from '../platform/navigation.types';
 import { pageRouteObserver } from './PageRouteObserver';
 
+/** Stands for a route's argument type in the table below; the value itself is never read. */
+const takes = <T>() => undefined as T;
+const noArgument = takes<undefined>;
+
 /** The named routes of the app and the argument each takes, in table order. */
-export type RouteArgs = {
-  '/splash': undefined;
-  '/finish_registration': undefined;
-  '/finish_registration_c': LoginWithPhoneConfirmArgs;
-  '/initial_page': undefined;
-  '/terms_of_use': undefined;
-  '/phone_login': undefined;
-  '/confirm_code': LoginWithPhoneConfirmArgs;
-  '/confirm_code_import': LoginWithPhoneConfirmArgs;
-  '/phone_registration': undefined;
-  '/home': number | undefined;
-  '/contact': undefined;
-  '/notifications': undefined;
-  '/regulation_promotion': undefined;
-  '/edit_perfil': undefined;
-  '/choose_zuvo': undefined;
-  '/statis_and_stores': undefined;
-  '/my_coupons_and_discounts': undefined;
-  '/news_page': undefined;
-  '/services_pages': number | undefined;
+const ROUTE_TABLE = {
+  '/splash': noArgument,
+  '/finish_registration': noArgument,
+  '/finish_registration_c': takes<LoginWithPhoneConfirmArgs>,
+  '/initial_page': noArgument,
+  '/terms_of_use': noArgument,
+  '/phone_login': noArgument,
+  '/confirm_code': takes<LoginWithPhoneConfirmArgs>,
+  '/confirm_code_import': takes<LoginWithPhoneConfirmArgs>,
+  '/phone_registration': noArgument,
+  '/home': takes<number | undefined>,
+  '/contact': noArgument,
+  '/notifications': noArgument,
+  '/regulation_promotion': noArgument,
+  '/edit_perfil': noArgument,
+  '/choose_zuvo': noArgument,
+  '/statis_and_stores': noArgument,
+  '/my_coupons_and_discounts': noArgument,
+  '/news_page': noArgument,
+  '/services_pages': takes<number | undefined>,
 };
+
+export type RouteArgs = { [K in keyof typeof ROUTE_TABLE]: ReturnType<(typeof ROUTE_TABLE)[K]> };
 
 export type RouteName = keyof RouteArgs;
 
-export const ROUTE_NAMES = [
-  '/splash',
-  '/finish_registration',
-  '/finish_registration_c',
-  '/initial_page',
-  '/terms_of_use',
-  '/phone_login',
-  '/confirm_code',
-  '/confirm_code_import',
-  '/phone_registration',
-  '/home',
-  '/contact',
-  '/notifications',
-  '/regulation_promotion',
-  '/edit_perfil',
-  '/choose_zuvo',
-  '/statis_and_stores',
-  '/my_coupons_and_discounts',
-  '/news_page',
-  '/services_pages',
-] as const satisfies readonly RouteName[];
+export const ROUTE_NAMES = Object.keys(ROUTE_TABLE) as readonly RouteName[];
 
 /** Builds the page of every named route from its argument. */
 export type RoutePages = { [K in RouteName]: (arg: RouteArgs[K]) => ReactElement };
