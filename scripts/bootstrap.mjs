@@ -35,20 +35,24 @@ export function findChromium() {
   }
 }
 
-/** Installs Debian's Chromium when running as root; otherwise says in one line how to get it. */
+export const CHROMIUM_MISSING =
+  'The browser tests need Chromium: install it (sudo apt-get install -y chromium) or set CHROMIUM_PATH, then run npm test again.';
+
+/**
+ * Installs Debian's Chromium when running as root. True when there is one; false when there
+ * is none, and then the other checks still run and the caller fails at the end with `CHROMIUM_MISSING`.
+ */
 export function ensureChromium() {
-  if (findChromium()) return;
+  if (findChromium()) return true;
   if (process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
     console.log('Chromium is missing: installing it (apt-get install chromium).');
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
     const update = spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
     const install = spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
-    if (update.status === 0 && install.status === 0 && findChromium()) return;
+    if (update.status === 0 && install.status === 0 && findChromium()) return true;
   }
-  console.error(
-    'The browser tests need Chromium: install it (sudo apt-get install -y chromium) or set CHROMIUM_PATH, then run npm test again.',
-  );
-  process.exit(1);
+  console.log('Chromium is missing: the browser tests will be left out, and npm test fails at the end.');
+  return false;
 }
 
 // Run as a script (the preview): Node and the packages.

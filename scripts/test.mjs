@@ -4,12 +4,12 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ensureChromium, ensureNode, ensurePackages } from './bootstrap.mjs';
+import { CHROMIUM_MISSING, ensureChromium, ensureNode, ensurePackages } from './bootstrap.mjs';
 
 // A fresh clone has nothing but Node: get what the checks below need first.
 ensureNode();
 ensurePackages();
-ensureChromium();
+const hasChromium = ensureChromium();
 
 const out = mkdtempSync(join(tmpdir(), 'myzuvo-test-'));
 let passed = 0;
@@ -51,6 +51,10 @@ function countTap(file) {
 }
 
 function e2e() {
+  if (!hasChromium) {
+    console.log('\n== browser end-to-end\nleft out: no Chromium');
+    return true;
+  }
   const file = join(out, 'e2e.tap');
   const ok = run('browser end-to-end', 'node', ['e2e/run.mjs', file]);
   countTap(file);
@@ -93,4 +97,5 @@ for (const step of steps) {
 }
 rmSync(out, { recursive: true, force: true });
 console.log(`\ntests: ${passed} passed, ${failed} failed`);
-process.exit(ok && failed === 0 ? 0 : 1);
+if (!hasChromium) console.error(`\nThe browser end-to-end tests did not run. ${CHROMIUM_MISSING}`);
+process.exit(ok && failed === 0 && hasChromium ? 0 : 1);
