@@ -13,6 +13,7 @@ import {
 } from '../../test/offersKit';
 import { installBackButton, stackNames } from '../../test/shellHarness';
 import { Drawer } from 'react-native-drawer-layout';
+import { Platform } from 'react-native';
 import { Storage } from '../services/Storage';
 import { UserStore } from '../services/UserStore';
 import { fakeDelays, later, until } from '../../test/screenWaits';
@@ -168,6 +169,22 @@ describe('activation', () => {
     expect(requestsTo(ctx.backend, '/api/promotions')).toHaveLength(1);
     expect(stackNames()).toEqual(['/home']);
     expect(screen.getByTestId('promotion list')).toBeTruthy();
+  });
+
+  it('on Android, back closes the dialog after an activation and only that: no mark, no reload', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const back = installBackButton();
+    serve([promotionJson(2)]);
+    await openOffersTab();
+    tap(2, 'ATIVAR');
+    await screen.findByText('PROMOÇÃO ATIVADA', {}, { timeout: 8000 });
+    ctx.backend.requests.length = 0;
+    back.press();
+    await waitFor(() => expect(stackNames()).toEqual(['/home']));
+    await pass(200);
+    expect(requestsTo(ctx.backend, '/api/promotions')).toEqual([]);
+    expect(card(2).getByText('ATIVAR')).toBeTruthy();
+    expect(screen.queryByText('Toque novamente para sair')).toBeNull();
   });
 
   it('a second tap while the first request runs does nothing: one request, one dialog, none left behind', async () => {

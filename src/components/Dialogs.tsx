@@ -41,6 +41,7 @@ export class Dialogs {
     return Routers.openOverlay(() => <LoadingDialog message={message} />, {
       kind: 'dialog',
       dismissible: false,
+      guardsBack: true,
     });
   }
 }

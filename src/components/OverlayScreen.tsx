@@ -15,12 +15,13 @@ export function OverlayScreen({ route }: Props) {
 
   // Closed by any means, the overlay settles for whoever opened it.
   useEffect(() => () => Routers._settleOverlay(id), [id]);
-  // The back action closes a dismissible overlay and is swallowed by the others, but only
-  // while the overlay is in front: under a page that it opened, back belongs to the page.
+  // The back action closes the overlay, also one that a tap outside leaves open, unless it
+  // guards back (the loading dialog); it goes no further either way. Only while the overlay
+  // is in front: under a page that it opened, back belongs to the page.
   useFocusEffect(
     useCallback(() => {
       const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (entry?.dismissible) Routers.closeOverlay(id);
+        if (entry && !entry.guardsBack) Routers.closeOverlay(id);
         return true;
       });
       return () => sub.remove();

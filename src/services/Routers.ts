@@ -62,8 +62,10 @@ export type OverlayKind = 'dialog' | 'sheet';
 export type OverlayEntry = {
   build: () => ReactElement;
   kind: OverlayKind;
-  /** A tap outside or the back action closes it. */
+  /** A tap outside closes it. */
   dismissible: boolean;
+  /** The back action leaves it open (the loading dialog); every other overlay closes on back. */
+  guardsBack: boolean;
   resolve: (result: unknown) => void;
 };
 
@@ -72,6 +74,8 @@ export type OverlayClose = (result?: unknown) => void;
 
 /** A dialog or sheet that is open: its own close and the promise of its result. */
 export type OverlayHandle<T> = { close: OverlayClose; closed: Promise<T | undefined> };
+
+export type OverlayOptions = { kind?: OverlayKind; dismissible?: boolean; guardsBack?: boolean };
 
 type UnnamedPage = { build: () => ReactElement };
 
@@ -139,7 +143,7 @@ export class Routers {
   /** Shows a dialog or bottom sheet as a route over the stack; resolves when it closes. */
   static showOverlay<T>(
     build: (close: OverlayClose) => ReactElement,
-    options: { kind?: OverlayKind; dismissible?: boolean } = {},
+    options: OverlayOptions = {},
   ): Promise<T | undefined> {
     return Routers.openOverlay<T>(build, options).closed;
   }
@@ -150,7 +154,7 @@ export class Routers {
    */
   static openOverlay<T>(
     build: (close: OverlayClose) => ReactElement,
-    options: { kind?: OverlayKind; dismissible?: boolean } = {},
+    options: OverlayOptions = {},
   ): OverlayHandle<T> {
     const id = `overlay-${nextId++}`;
     const close: OverlayClose = (result) => Routers.closeOverlay(id, result);
@@ -159,6 +163,7 @@ export class Routers {
         build: () => build(close),
         kind: options.kind ?? 'dialog',
         dismissible: options.dismissible ?? true,
+        guardsBack: options.guardsBack ?? false,
         resolve: resolve as (result: unknown) => void,
       });
     });
