@@ -51,15 +51,23 @@ describe('push routing', () => {
     expect(stackNames()).toEqual(expected);
   });
 
-  it('prints the background message without its data and routes it', async () => {
-    const log = captureConsole();
-    UserStore._user = new UserModel({ id: 1 });
-    Routers.push('/contact');
-    await firebaseMessagingBackgroundHandler(message);
-    expect(log.lines()).toEqual([
-      'firebaseMessagingBackgroundHandler  RemoteMessage(id: m-1, title: Nova promoção)',
-    ]);
-    expect(stack.map((r) => r.name)).toEqual(['/home']);
-    expect(ctx.backend.requests).toEqual([]);
-  });
+  it.each([
+    ['signed in', new UserModel({ id: 1 })],
+    ['signed out', null],
+  ])(
+    'a background message, %s, is printed without its data and leaves the pages as they are',
+    async (_, user) => {
+      const log = captureConsole();
+      UserStore._user = user;
+      Routers.push('/home', 0);
+      Routers.push('/edit_perfil');
+      await firebaseMessagingBackgroundHandler(message);
+      await new Promise((ok) => setTimeout(ok, 0));
+      expect(log.lines()).toEqual([
+        'firebaseMessagingBackgroundHandler  RemoteMessage(id: m-1, title: Nova promoção)',
+      ]);
+      expect(stack.map((r) => r.name)).toEqual(['/home', '/edit_perfil']);
+      expect(ctx.backend.requests).toEqual([]);
+    },
+  );
 });

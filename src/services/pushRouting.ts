@@ -20,8 +20,12 @@ export async function goToPageFromNotification(_message: PushMessage): Promise<v
   else Routers.reset('/initial_page');
 }
 
-/** Run by the push service for messages that arrive while the app is in the background. */
+/**
+ * Run by the push service for messages that arrive while the app is in the background. It
+ * routes nothing: with the app alive behind another one the service runs it in the app's own
+ * context, where a reset would throw away the page the customer left. A tapped message
+ * reaches the opened-app listener, which routes it.
+ */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   console.log(`firebaseMessagingBackgroundHandler  ${describeMessage(message)}`);
-  void goToPageFromNotification(message);
 }
