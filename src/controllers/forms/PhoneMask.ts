@@ -1,18 +1,16 @@
+import { MaskedTextInputModel } from './MaskedTextInputModel';
+
 /** The Brazilian mobile mask "## #####-####": area code, a blank, five digits, a hyphen, four digits. */
 export class PhoneMask {
   static readonly mask = '## #####-####';
   static readonly fullLength = PhoneMask.mask.length;
 
-  /** Keeps the digits of what was typed and lays them into the mask; a separator appears once a digit follows it. */
+  /**
+   * Lays whatever arrives (typed or pasted) into the mask, as the registration and profile
+   * masks do: a separator appears once a digit follows it, and one the text has itself stays.
+   */
   static format(input: string): string {
-    const digits = input.replace(/\D/g, '');
-    let out = '';
-    let next = 0;
-    for (const slot of PhoneMask.mask) {
-      if (next >= digits.length) break;
-      out += slot === '#' ? digits[next++] : slot;
-    }
-    return out;
+    return MaskedTextInputModel.remask(PhoneMask.mask.replace(/#/g, '0'), input);
   }
 
   /**

@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   },
   red: { backgroundColor: colors.red },
   outlined: { borderWidth: 1.5, borderColor: DARK_BLUE, backgroundColor: colors.white },
-  label: { ...font('Poppins', 500), fontSize: 16, marginHorizontal: 10 },
+  label: { ...font('Roboto', 500), fontSize: 16, marginHorizontal: 10 },
   white: { color: colors.white },
   blue: { color: DARK_BLUE },
 });

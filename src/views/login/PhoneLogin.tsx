@@ -7,7 +7,6 @@ import { TimeLine } from '../../components/TimeLine';
 import { useSnackBarQueue } from '../../components/useSnackBarQueue';
 import { ChangeNotifierProvider, useChangeNotifier } from '../../controllers/ChangeNotifierProvider';
 import { PhoneLoginController } from '../../controllers/PhoneLoginController';
-import { PhoneMask } from '../../controllers/forms/PhoneMask';
 import { Routers } from '../../services/Routers';
 import { colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
@@ -50,7 +49,6 @@ function PhoneForm() {
             value={c.text}
             onChangeText={(t) => c.onChanged(t)}
             keyboardType="number-pad"
-            maxLength={PhoneMask.fullLength}
           />
           <Pressable
             testID="phone hint"
@@ -92,7 +90,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 28, paddingTop: 16, paddingBottom: 80 },
   logo: { width: 150, height: 62.5, alignSelf: 'center', marginBottom: 28 },
   question: {
-    ...font('Poppins', 600),
+    ...font('Roboto', 600),
     color: colors.red,
     fontSize: 18,
     textAlign: 'center',
