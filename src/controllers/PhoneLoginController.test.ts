@@ -9,7 +9,8 @@ import { Routers } from '../services/Routers';
 import { Storage } from '../services/Storage';
 import { UserStore } from '../services/UserStore';
 import { CONFIRM_FAILED, ConfirmCodeController } from './ConfirmCodeController';
-import { INVALID_PHONE, PhoneLoginController, RETRY, VERIFICATION_FAILED } from './PhoneLoginController';
+import { INVALID_PHONE, PhoneLoginController, RETRY } from './PhoneLoginController';
+import { VERIFICATION_FAILED } from './sign_in/PhoneVerification';
 import { PhoneMask } from './forms/PhoneMask';
 
 const ctx = setUpFakeBackend();
@@ -44,7 +45,11 @@ describe('phone mask', () => {
     ['11912345678', '11 91234-5678'],
     ['119123456789', '11 91234-5678'],
     ['(11) 9.1234-5678', '11 91234-5678'],
+    ['(11) 98765-4321', '11 98765-4321'],
     ['ab', ''],
+    // A literal the text has itself stays, as on the registration and profile masks.
+    ['11 ', '11 '],
+    ['11 91234-', '11 91234-'],
   ])('%p is shown as %p', (typed, shown) => {
     expect(PhoneMask.format(typed)).toBe(shown);
   });
@@ -68,6 +73,21 @@ describe('phone sign-in', () => {
     c.onChanged('11 91234-5678');
     expect(events).toEqual(['showLoading']);
     expect(lastVerification()).toMatchObject({ phoneNumber: '+5511 91234-5678', timeoutSeconds: 60 });
+  });
+
+  it('a pasted number in another layout is masked whole and sent once; a keystroke past it sends nothing', () => {
+    const { ui, events } = fakeSignInUi();
+    const c = new PhoneLoginController(ui);
+    c.onChanged('(11) 98765-4321');
+    expect(c.text).toBe('11 98765-4321');
+    expect(fakeAuth.verifications.map((v) => v.phoneNumber)).toEqual(['+5511 98765-4321']);
+    let told = 0;
+    c.addListener(() => told++);
+    c.onChanged('11 98765-43210');
+    expect(c.text).toBe('11 98765-4321');
+    expect(told).toBe(1);
+    expect(fakeAuth.verifications).toHaveLength(1);
+    expect(events).toEqual(['showLoading']);
   });
 
   it('refuses 12 characters with "Número de telefone inválido" and sends nothing', () => {
@@ -108,7 +128,7 @@ describe('phone sign-in', () => {
     ['in the order sent', [0, 1]],
     ['the other way round', [1, 0]],
   ])(
-    'two verifications in flight, codes sent %s: each closes its own dialog, one code page opens',
+    'two verifications in flight, codes sent %s: each closes its own dialog, one code page with the last code sent',
     (_, order) => {
       const c = new PhoneLoginController(fakeSignInUi().ui);
       c.onChanged('11912345678');
@@ -116,7 +136,7 @@ describe('phone sign-in', () => {
       expect(stackNames()).toEqual(['/initial_page', '/phone_login', 'overlay', 'overlay']);
       for (const i of order) fakeAuth.verifications[i].callbacks.codeSent(`vid-${i}`, null);
       expect(stack.map((r) => r.name)).toEqual(['/initial_page', '/phone_login', '/confirm_code']);
-      expect((stack[2].params?.arg as LoginWithPhoneConfirmArgs).verificationId).toBe(`vid-${order[0]}`);
+      expect((stack[2].params?.arg as LoginWithPhoneConfirmArgs).verificationId).toBe(`vid-${order[1]}`);
     },
   );
 

@@ -1,17 +1,16 @@
 import type { LoginContext } from '../Login';
 import { LoginWithPhoneConfirmArgs } from '../models/screen/LoginWithPhoneConfirmArgs';
-import { firebaseAuth } from '../platform/firebaseAuth';
 import type { FirebaseCredential } from '../platform/firebaseAuth.types';
 import { phoneHint } from '../platform/phoneHint';
 import { describeError } from '../services/describeError';
-import { Routers } from '../services/Routers';
 import { ChangeNotifier } from './ChangeNotifier';
 import { PhoneMask } from './forms/PhoneMask';
 import { SignInCompletion } from './sign_in/SignInCompletion';
+import type { LoadingClose } from './sign_in/PhoneVerification';
+import { PhoneVerification } from './sign_in/PhoneVerification';
 import type { SignInUi } from './sign_in/SignInUi';
 
 export const INVALID_PHONE = 'Número de telefone inválido';
-export const VERIFICATION_FAILED = 'Não foi possível enviar o código, tente novamente.';
 export const RETRY = 'Ops, tente novamente!';
 
 /** Every number goes out as Brazilian, whatever the country selector shows. */
@@ -27,11 +26,17 @@ export class PhoneLoginController extends ChangeNotifier {
     super();
   }
 
-  /** Typed text, masked; a full number is sent at once. */
+  /**
+   * Typed or pasted text, masked; a number that becomes full is sent at once. A keystroke
+   * past the full mask changes nothing, so it sends nothing again.
+   */
   onChanged(input: string): void {
-    this.text = PhoneMask.format(input);
+    const text = PhoneMask.format(input);
+    const changed = text !== this.text;
+    this.text = text;
+    // Told even when unchanged, so the field drops a rejected keystroke.
     this.notifyListeners();
-    if (this.text.length === PhoneMask.fullLength) this._sendCode();
+    if (changed && text.length === PhoneMask.fullLength) this._sendCode();
   }
 
   /** Fills the field from the device's own number; this is no change, so nothing is sent. */
@@ -51,20 +56,13 @@ export class PhoneLoginController extends ChangeNotifier {
   }
 
   /** Opens a loading dialog for one verification; its close answers whether it was still open. */
-  _handleSubmit(): () => boolean {
-    const close = this.ui.showLoading();
-    let open = true;
-    return () => {
-      if (!open) return false;
-      open = false;
-      close();
-      return true;
-    };
+  _handleSubmit(): LoadingClose {
+    return PhoneVerification.once(this.ui.showLoading());
   }
 
   /**
    * Every verification has its own loading dialog, which its callbacks close; two in flight
-   * (the 13th character and a tap) still open one code page.
+   * (the 13th character and a tap) leave one code page, with the last code sent.
    */
   _sendCode(): void {
     this.validationMessage = this._validateNumberPhone(this.text);
@@ -72,28 +70,15 @@ export class PhoneLoginController extends ChangeNotifier {
     if (this.validationMessage) return;
     const closeLoading = this._handleSubmit();
     const phone = `${COUNTRY_PREFIX}${this.text.trim()}`;
-    // Once the platform verified the number by itself, a late code-sent opens no code page.
-    let verifiedAutomatically = false;
-    firebaseAuth.verifyPhoneNumber(phone, 60, {
-      codeSent: (verificationId) => {
-        if (verifiedAutomatically) return;
-        closeLoading();
-        PhoneLoginController.openCodePage(new LoginWithPhoneConfirmArgs({ verificationId, phone }));
-      },
-      verificationFailed: (e) => {
-        console.log(`phone verification failed: ${describeError(e)}`);
-        if (closeLoading()) this.ui.showFailure(VERIFICATION_FAILED);
-      },
-      verificationCompleted: (credential) => {
-        verifiedAutomatically = true;
-        void this._completeAutomatically(credential, closeLoading);
-      },
-      codeAutoRetrievalTimeout: () => undefined,
+    PhoneVerification.start(phone, closeLoading, this.ui, {
+      codePage: '/confirm_code',
+      codePageArgs: (verificationId) => new LoginWithPhoneConfirmArgs({ verificationId, phone }),
+      verified: (credential) => this._completeAutomatically(credential, closeLoading),
     });
   }
 
   /** The platform confirmed the number itself: the sign-in ends as after a typed code. */
-  async _completeAutomatically(credential: FirebaseCredential, closeLoading: () => boolean): Promise<void> {
+  async _completeAutomatically(credential: FirebaseCredential, closeLoading: LoadingClose): Promise<void> {
     const context: LoginContext = { closeLoading: () => void closeLoading() };
     try {
       await SignInCompletion.complete(credential, true, context);
@@ -102,11 +87,5 @@ export class PhoneLoginController extends ChangeNotifier {
       // A code page already open stays usable; here the customer can try again.
       if (closeLoading()) this.ui.showFailure(RETRY);
     }
-  }
-
-  /** The code page of an earlier verification, still open, is kept: one code page at most. */
-  private static openCodePage(args: LoginWithPhoneConfirmArgs): void {
-    if (Routers.navigator.routes().some((r) => r.name === '/confirm_code')) return;
-    Routers.push('/confirm_code', args);
   }
 }

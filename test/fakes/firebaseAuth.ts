@@ -16,6 +16,9 @@ export const fakeAuth = {
   smsCode: '123456',
   signInFails: null as Error | null,
   signIns: [] as FirebaseCredential[],
+  /** Every credential asked to be linked to the signed-in user, and the failure to act out. */
+  links: [] as FirebaseCredential[],
+  linkFails: null as Error | null,
   /** The `forceRefresh` of every ID token request. */
   idTokenRequests: [] as boolean[],
   verifications: [] as FakeVerification[],
@@ -27,6 +30,8 @@ export function resetFakeAuth(): void {
     smsCode: '123456',
     signInFails: null,
     signIns: [],
+    links: [],
+    linkFails: null,
     idTokenRequests: [],
     verifications: [],
     current: null,
@@ -59,7 +64,9 @@ export const firebaseAuth: FirebaseAuthAdapter = {
   },
   currentUser: () => fakeAuth.current,
   linkWithCredential: async (credential) => {
+    fakeAuth.links.push(credential);
     if (!fakeAuth.current) throw new Error('auth/no-current-user');
+    if (fakeAuth.linkFails) throw fakeAuth.linkFails;
     if (credential.provider === 'phone' && credential.code !== fakeAuth.smsCode) {
       throw new Error('auth/invalid-verification-code');
     }

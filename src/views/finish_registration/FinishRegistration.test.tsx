@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { overNodeHttp } from '../../../test/accountPages';
+import { DEMO_TOKEN } from '../../../test/backend/FakeBackend';
 import { setUpFakeBackend } from '../../../test/backend/repositoryKit';
 import { fakeAuth, resetFakeAuth } from '../../../test/fakes/firebaseAuth';
 import { placeholderPages } from '../../../test/placeholderPages';
@@ -14,9 +16,9 @@ import type { RoutePages } from '../../services/Routers';
 import { Routers } from '../../services/Routers';
 import { Storage } from '../../services/Storage';
 import { UserStore } from '../../services/UserStore';
-import { LINK_FAILED, PHONE_IN_USE } from '../../controllers/ConfirmCodeImportController';
+import { LINK_FAILED, PHONE_IN_USE } from '../../controllers/sign_in/PhoneLinking';
 import { ConfirmCodeImport } from './ConfirmCodeImport';
-import { validateCpf } from './cpfValidation';
+import { validateCpf } from '../../controllers/forms/cpfValidation';
 import { FinishRegistration, VERIFYING } from './FinishRegistration';
 
 const kit = setUpFakeBackend();
@@ -126,13 +128,18 @@ describe('CPF and phone step', () => {
     ]);
   });
 
-  it('a number the platform verifies itself signs in and goes on to the data form; a late code opens no code page', async () => {
+  it('a number the platform verifies itself is linked to the customer, who stays signed in, and opens the data form; a late code opens no code page', async () => {
+    const customer = new UserModel({ id: 1, name: 'Ana' });
+    UserStore._user = customer;
+    await Storage.writeToken(DEMO_TOKEN);
+    const customerUser = { uid: 'google-user', getIdToken: async () => 'google-id-token' };
+    fakeAuth.current = customerUser;
     await openStep();
     fireEvent.changeText(screen.getByTestId('cpf field'), '11144477735');
     fireEvent.changeText(screen.getByTestId('phone field'), '11912345678');
     fireEvent.press(screen.getByTestId('confirm phone'));
     await screen.findByText(VERIFYING);
-    expect(await Storage.readToken()).toBeNull();
+    kit.backend.requests.length = 0;
     const { callbacks } = fakeAuth.verifications[0];
     act(() =>
       callbacks.verificationCompleted({ provider: 'phone', verificationId: 'vid-2', code: '123456' }),
@@ -143,30 +150,20 @@ describe('CPF and phone step', () => {
         ['/finish_registration_c', new LoginWithPhoneConfirmArgs({ phone: '+55(11) 91234-5678', cpf: CPF })],
       ]),
     );
-    expect(await Storage.readToken()).toBeTruthy();
-  });
-
-  it('an automatic verification stores the new token without reloading the customer', async () => {
-    const customer = new UserModel({ id: 7, name: 'Ana' });
-    UserStore._user = customer;
-    await openStep();
-    fireEvent.changeText(screen.getByTestId('cpf field'), '11144477735');
-    fireEvent.changeText(screen.getByTestId('phone field'), '11912345678');
-    fireEvent.press(screen.getByTestId('confirm phone'));
-    await screen.findByText(VERIFYING);
-    kit.backend.requests.length = 0;
-    act(() =>
-      fakeAuth.verifications[0].callbacks.verificationCompleted({
-        provider: 'phone',
-        verificationId: 'vid-3',
-        code: '123456',
-      }),
-    );
-    await waitFor(() => expect(names()).toEqual(['/finish_registration_c']));
-    expect(await Storage.readToken()).toBeTruthy();
-    expect(kit.backend.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['POST /api/customers/login']);
+    expect(kit.backend.requests.map((r) => `${r.method} ${r.url}`)).toEqual([]);
+    expect(fakeAuth.signIns).toEqual([]);
+    expect(fakeAuth.current).toBe(customerUser);
+    expect(await Storage.readToken()).toBe(DEMO_TOKEN);
     expect(UserStore._user).toBe(customer);
   });
+
+  it.each(['Qual o número do seu telefone celular?', 'Qual o seu CPF?', 'Qual o seu telefone?', 'Voltar'])(
+    '%p is set in Roboto',
+    async (text) => {
+      await openStep();
+      expect(String(StyleSheet.flatten(screen.getByText(text).props.style).fontFamily)).toMatch(/^Roboto_/);
+    },
+  );
 
   it('starts its controller once it is built, as the code step does', async () => {
     const init = jest.spyOn(FinishRegistrationControllerA.prototype, 'init');

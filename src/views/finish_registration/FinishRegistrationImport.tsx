@@ -7,7 +7,7 @@ import { ChangeNotifierProvider, useChangeNotifier } from '../../controllers/Cha
 import { FinishRegistrationControllerC } from '../../controllers/FinishRegistrationControllerC';
 import { colors } from '../../theme/colors';
 import { CustomerDataForm } from '../../components/form/CustomerDataForm';
-import { validateCpf } from './cpfValidation';
+import { validateCpf } from '../../controllers/forms/cpfValidation';
 
 type Props = { phone?: string; cpf?: string };
 
