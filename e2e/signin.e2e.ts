@@ -130,6 +130,17 @@ describe('start-up and sign-in in the browser preview', () => {
     assert.ok(customer, 'the back-end knows the customer by the phone number');
   });
 
+  it('a number pasted in another layout is masked whole and sends the code at once', async () => {
+    const page = await freshPage();
+    await page.goto(app.backend.url);
+    await page.getByTestId('phone button').click();
+    await page.getByTestId('phone field').focus();
+    // One input event with the whole text, as a paste gives it.
+    await page.keyboard.insertText('(11) 98765-4321');
+    assert.equal(await page.getByTestId('phone field').inputValue(), '11 98765-4321');
+    await page.getByText('Verifique seu número').waitFor();
+  });
+
   it('a wrong SMS code keeps the code page open with "Ops, tente novamente!"', async () => {
     const page = await freshPage();
     await page.goto(app.backend.url);
