@@ -140,6 +140,19 @@ describe('phone sign-in', () => {
     },
   );
 
+  it('a code sent while the open code page confirms an older code puts the new page on top, the old one gone', () => {
+    const c = new PhoneLoginController(fakeSignInUi().ui);
+    c.onChanged('11912345678');
+    c._sendCode();
+    fakeAuth.verifications[0].callbacks.codeSent('vid-0', null);
+    const confirming = fakeSignInUi().ui.showLoading();
+    fakeAuth.verifications[1].callbacks.codeSent('vid-1', null);
+    expect(stack.map((r) => r.name)).toEqual(['/initial_page', '/phone_login', 'overlay', '/confirm_code']);
+    expect((stack[3].params?.arg as LoginWithPhoneConfirmArgs).verificationId).toBe('vid-1');
+    confirming();
+    expect(stack.map((r) => r.name)).toEqual(['/initial_page', '/phone_login', '/confirm_code']);
+  });
+
   it('on a failed verification closes the dialog and tells the customer', () => {
     const { ui, events } = fakeSignInUi();
     const c = new PhoneLoginController(ui);

@@ -1,4 +1,5 @@
 import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakeApple } from '../../../test/fakes/appleSignIn';
 import { facebookLogin } from '../../../test/fakes/facebookLogin';
@@ -101,6 +102,30 @@ describe('phone sign-in pages', () => {
     fireEvent.press(screen.getByTestId('phone button'));
     expect(await screen.findByText('Qual o número do seu telefone celular?')).toBeTruthy();
   }
+
+  it.each(['Qual o número do seu telefone celular?', 'Confirmar meu telefone', 'Voltar'])(
+    '%p is set in Roboto',
+    async (text) => {
+      await openPhone();
+      expect(String(StyleSheet.flatten(screen.getByText(text).props.style).fontFamily)).toMatch(/^Roboto_/);
+    },
+  );
+
+  it('two verifications in flight: one code page, which confirms with the last code sent', async () => {
+    await openPhone();
+    fireEvent.changeText(screen.getByTestId('phone field'), '11912345678');
+    // A tap that comes before the dialog covers the button starts a second verification.
+    fireEvent.press(screen.getByTestId('send code', { includeHiddenElements: true }));
+    expect(fakeAuth.verifications).toHaveLength(2);
+    act(() => fakeAuth.verifications[0].callbacks.codeSent('vid-1', null));
+    await screen.findByText('Verifique seu número');
+    act(() => fakeAuth.verifications[1].callbacks.codeSent('vid-2', null));
+    await waitFor(() => expect(screen.queryByText('Acessando sua conta...')).toBeNull());
+    expect(stackNames()).toEqual(['/initial_page', '/phone_login', '/confirm_code']);
+    fireEvent.changeText(screen.getByTestId('code field'), '000000');
+    await screen.findByText('Ops, tente novamente!');
+    expect(fakeAuth.signIns.map((c) => c.provider === 'phone' && c.verificationId)).toEqual(['vid-2']);
+  });
 
   it('a 12-character number shows "Número de telefone inválido" on confirm and sends nothing', async () => {
     await openPhone();
