@@ -27,7 +27,11 @@ function toNative(credential: FirebaseCredential): AuthCredential {
         rawNonce: credential.rawNonce,
       });
     case 'phone':
-      return PhoneAuthProvider.credential(credential.verificationId, credential.code);
+      // Without an id, the native module hands on the credential of the platform's own
+      // verification that it keeps (an instant verification brings neither id nor code).
+      return credential.verificationId
+        ? PhoneAuthProvider.credential(credential.verificationId, credential.code)
+        : PhoneAuthProvider.credential(null as unknown as string, null as unknown as string);
   }
 }
 
@@ -57,12 +61,13 @@ export const firebaseAuth: FirebaseAuthAdapter = {
             callbacks.codeSent(snapshot.verificationId, null);
             break;
           case 'verified':
-            // Instant verification on Android comes without a code; the SDK keeps the credential.
-            callbacks.verificationCompleted({
-              provider: 'phone',
-              verificationId: snapshot.verificationId,
-              code: snapshot.code ?? '',
-            });
+            // Instant verification on Android comes without a code: the credential is then the
+            // one the native module kept, asked for without an id.
+            callbacks.verificationCompleted(
+              snapshot.code
+                ? { provider: 'phone', verificationId: snapshot.verificationId, code: snapshot.code }
+                : { provider: 'phone', verificationId: '', code: '' },
+            );
             break;
           case 'timeout':
             callbacks.codeAutoRetrievalTimeout(snapshot.verificationId);
