@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { fakeDevice, resetFakeDevice } from '../../test/fakes/device';
 import { fakeLauncher, resetFakeLauncher } from '../../test/fakes/launcher';
@@ -6,6 +7,7 @@ import { diskValues } from '../../test/fakes/keyValueStore';
 import { fakeMessaging, resetFakeMessaging } from '../../test/fakes/messaging';
 import { secureValues } from '../../test/fakes/secureStore';
 import { fakeSettings } from '../../test/fakes/appConfig';
+import { screenBlur } from '../../test/screenBlur';
 import { menuIsOpen, openShell, stackNames } from '../../test/shellHarness';
 import { UserModel } from '../models/UserModel';
 import { UserRepository } from '../repositories/UserRepository';
@@ -137,6 +139,15 @@ describe('DrawerComponent', () => {
       expect(stackNames()).toEqual(['/home']);
       expect(screen.queryByTestId('snack bar')).toBeNull();
       log.mockRestore();
+    });
+
+    it('on Android blurs the page beneath it, as iOS does, rather than veil it', async () => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      await openShell('/home', undefined, { overSplash: true });
+      fireEvent.press(screen.getByTestId('menu button'));
+      fireEvent.press(screen.getByText('Avalie o My Zuvo!'));
+      // Radius 10 on Android: the intensity over the default reduction factor 4.
+      expect(screenBlur()).toEqual({ method: 'dimezisBlurView', intensity: 40, page: 'blur target /home' });
     });
 
     it('a tap on the card keeps it open; a tap outside closes it and nothing else', async () => {

@@ -3,14 +3,27 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { Routers } from '../services/Routers';
+import { OVERLAY_SCREEN, Routers } from '../services/Routers';
+import { pageBlurTarget } from './BlurTargetPage';
+import { ScreenBlurTarget } from './ScreenBlur';
 
 type Props = NativeStackScreenProps<Record<string, { id?: string } | undefined>>;
 
 /** Hosts one dialog or bottom sheet of the root stack over the routes below it. */
-export function OverlayScreen({ route }: Props) {
+export function OverlayScreen({ route, navigation }: Props) {
   const id = String(route.params?.id);
   const [entry] = useState(() => Routers._overlays.get(id));
+  // The page it stands over, dialogs between left out: what its blur shows on Android.
+  const [blurTarget] = useState(() => {
+    const routes = navigation.getState().routes;
+    const below = routes
+      .slice(
+        0,
+        routes.findIndex((r) => r.key === route.key),
+      )
+      .reverse();
+    return pageBlurTarget(below.find((r) => r.name !== OVERLAY_SCREEN)?.key);
+  });
   const content = useMemo(() => entry?.build() ?? null, [entry]);
 
   // Closed by any means, the overlay settles for whoever opened it.
@@ -38,7 +51,7 @@ export function OverlayScreen({ route }: Props) {
         style={[StyleSheet.absoluteFill, isSheet ? styles.sheetBarrier : styles.dialogBarrier]}
         onPress={() => entry.dismissible && Routers.closeOverlay(id)}
       />
-      {content}
+      <ScreenBlurTarget.Provider value={blurTarget}>{content}</ScreenBlurTarget.Provider>
     </View>
   );
 }

@@ -1,9 +1,9 @@
-import { BlurView } from 'expo-blur';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import StarIcon from '../../assets/images/ic-actions-star.svg';
 import avalie from '../../assets/images/avalie.png';
 import { font } from '../theme/fonts';
+import { ScreenBlur } from './ScreenBlur';
 import { useOnce } from './useOnce';
 import { ShrinkText } from './ShrinkText';
 import { Text } from './Text';
@@ -28,7 +28,7 @@ export function RatingDialog({
   );
   return (
     <>
-      <BlurView intensity={50} tint="default" style={[StyleSheet.absoluteFill, styles.passThrough]} />
+      <ScreenBlur />
       <View style={styles.dialog}>
         {/* A tap on the card only ripples; it must not reach the barrier behind. */}
         <Pressable style={styles.card} android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }} testID="rating card">
@@ -59,7 +59,6 @@ export function RatingDialog({
 }
 
 const styles = StyleSheet.create({
-  passThrough: { pointerEvents: 'none' },
   dialog: { borderRadius: 20, backgroundColor: 'transparent' },
   card: {
     width: 290,

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
+import { BlurTargetPage } from '../components/BlurTargetPage';
 import { OverlayScreen } from '../components/OverlayScreen';
 import type { RouteName } from '../services/Routers';
 import { OVERLAY_SCREEN, ROUTE_NAMES, Routers, UNNAMED_PAGE_SCREEN } from '../services/Routers';
@@ -22,7 +23,11 @@ function NamedRouteScreen({ route, navigation }: Props) {
     if (pageRoute && navigation.isFocused()) Routers.observer.didShow(pageRoute);
     return navigation.addListener('focus', () => pageRoute && Routers.observer.didShow(pageRoute));
   }, [navigation, pageRoute]);
-  return pageRoute?.page ?? null;
+  return (
+    <BlurTargetPage routeKey={route.key} testID={`blur target ${route.name}`}>
+      {pageRoute?.page ?? null}
+    </BlurTargetPage>
+  );
 }
 
 function UnnamedPageScreen({ route }: Props) {

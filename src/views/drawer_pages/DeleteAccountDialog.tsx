@@ -1,6 +1,6 @@
-import { BlurView } from 'expo-blur';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ScreenBlur } from '../../components/ScreenBlur';
 import { SnackBarHost } from '../../components/SnackBarHost';
 import type { SnackBarQueue } from '../../components/SnackBarQueue';
 import { useSingleFlight } from '../../components/useSingleFlight';
@@ -13,8 +13,8 @@ type Props = { controller: EditPerfilController; queue: SnackBarQueue; close: ()
 
 /** "Deletar sua conta": asks before deleting; only its own buttons close it. */
 export function DeleteAccountDialog({ controller, queue, close }: Props) {
-  // While the request runs both buttons wait for its answer: one deletion is sent, and the
-  // dialog is still there for the success to close.
+  // While the request runs a second "Sim, quero deletar" sends nothing; "Não quero" still
+  // closes at once, and the answer is told on the page.
   const once = useSingleFlight();
   const onDelete = async () => {
     const deleted = await controller.deleteAccount(() => {
@@ -25,14 +25,14 @@ export function DeleteAccountDialog({ controller, queue, close }: Props) {
   };
   return (
     <>
-      <BlurView intensity={40} tint="default" style={[StyleSheet.absoluteFill, styles.passThrough]} />
+      <ScreenBlur />
       <View style={styles.card} testID="delete account dialog">
         <Text style={styles.title}>Deletar sua conta</Text>
         <Text style={styles.question}>Você realmente deseja deletar sua conta?</Text>
         <Pressable
           role="button"
           style={[styles.button, styles.keep]}
-          onPress={() => once(async () => close())}
+          onPress={close}
         >
           <Text style={[styles.buttonText, { color: colors.white }]}>Não quero</Text>
         </Pressable>
@@ -47,7 +47,6 @@ export function DeleteAccountDialog({ controller, queue, close }: Props) {
 }
 
 const styles = StyleSheet.create({
-  passThrough: { pointerEvents: 'none' },
   card: {
     width: 300,
     backgroundColor: colors.white,
@@ -56,7 +55,7 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     elevation: 8,
   },
-  title: { ...font('Poppins', 700), color: colors.title, fontSize: 20, textAlign: 'center' },
+  title: { ...font('Roboto', 700), color: colors.title, fontSize: 20, textAlign: 'center' },
   question: { color: colors.black, fontSize: 16, textAlign: 'center', marginVertical: 20 },
   button: {
     height: 44,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { openAccountPage, overNodeHttp, stackNames } from '../../../test/accountPages';
 import { DEMO_TOKEN } from '../../../test/backend/FakeBackend';
@@ -6,6 +7,7 @@ import { setUpFakeBackend, signInAsDemo } from '../../../test/backend/repository
 import { diskValues } from '../../../test/fakes/keyValueStore';
 import { fakeMessaging, resetFakeMessaging } from '../../../test/fakes/messaging';
 import { secureValues } from '../../../test/fakes/secureStore';
+import { screenBlur } from '../../../test/screenBlur';
 import { TOPICS } from '../../Login';
 import { UserModel } from '../../models/UserModel';
 import { Settings } from '../../services/Settings';
@@ -241,6 +243,28 @@ describe('profile page', () => {
   });
 
   describe('account deletion', () => {
+    it('while a deletion runs, "Sim, quero deletar" again sends nothing and "Não quero" closes at once', async () => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      await open();
+      kit.backend.fault('DELETE /api/customers/', { status: 500, delayMs: 1500, times: 1 });
+      fireEvent.press(screen.getByText('Deletar a conta'));
+      pressThrice(await screen.findByText('Sim, quero deletar'));
+      // Android blurs the page beneath, as iOS does.
+      expect(screenBlur()).toEqual({
+        method: 'dimezisBlurView',
+        intensity: 40,
+        page: 'blur target /edit_perfil',
+      });
+      fireEvent.press(screen.getByText('Não quero'));
+      await waitFor(() => expect(stackNames()).toEqual(['/home', '/edit_perfil']), { timeout: 500 });
+      expect(screen.queryByText('Erro ao deletar a conta, tente novamente.')).toBeNull();
+      // The answer still comes, and the page tells it.
+      expect(
+        await screen.findByText('Erro ao deletar a conta, tente novamente.', {}, { timeout: 5000 }),
+      ).toBeTruthy();
+      expect(requests('DELETE')).toHaveLength(1);
+    });
+
     it('"Não quero" closes the dialog; a refused deletion keeps it; a deletion signs out and forgets the customer, the sign-in page 3 s later', async () => {
       UserStore._user = new UserModel({ name: 'Mariana' });
       await open();
@@ -253,8 +277,6 @@ describe('profile page', () => {
       kit.backend.fault('DELETE /api/customers/', { status: 500, times: 1 });
       fireEvent.press(screen.getByText('Deletar a conta'));
       pressThrice(await screen.findByText('Sim, quero deletar'));
-      // "Não quero" waits for the answer too.
-      fireEvent.press(screen.getByText('Não quero'));
       // The page's notice shows above the dialog's blur while the dialog stays up.
       expect(await screen.findByText('Erro ao deletar a conta, tente novamente.')).toBeTruthy();
       expect(stackNames()).toEqual(['/home', '/edit_perfil', 'overlay']);
