@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { MapRegion } from '../src/controllers/map/MapRegion';
+import { PIN_SHAPE_ROWS } from '../src/controllers/map/PinMask';
 import { demoBranches } from '../test/backend/demoData';
 import { DEMO_TOKEN } from '../test/backend/FakeBackend';
 import type { Page } from 'playwright-core';
@@ -44,6 +45,20 @@ function drawnPins(page: Page) {
     PIN,
   );
 }
+
+const SHAPE = PIN_SHAPE_ROWS.split(' ').map((run) => (run === '-' ? null : run.split('-').map(Number)));
+type Box = { x: number; y: number; width: number; height: number };
+
+/** Whether the pin picture drawn in `box` shows at (x, y) of the page: its 200 by 280 pixels scaled to the box. */
+function shows(box: Box, x: number, y: number): boolean {
+  const u = ((x - box.x) / box.width) * 200;
+  const run = SHAPE[Math.floor(((y - box.y) / box.height) * 280)];
+  return run !== undefined && run !== null && u >= run[0] && u < run[1];
+}
+
+/** The same at (x, y) and two pixels all round it: a point a tap can hit without doubt. */
+const surely = (box: Box, x: number, y: number, show: boolean) =>
+  [-2, 0, 2].every((dx) => [-2, 0, 2].every((dy) => shows(box, x + dx, y + dy) === show));
 
 describe('stations and stores tab', () => {
   let app: App;
@@ -256,7 +271,7 @@ describe('stations and stores tab', () => {
   it('a pin partly under another opens its own sheet; where they overlap, the one drawn above', async () => {
     const { page } = app;
     const map = page.getByTestId('stations map');
-    const inside = (b: { x: number; y: number; width: number; height: number }, x: number, y: number) =>
+    const inside = (b: Box, x: number, y: number) =>
       x > b.x + 1 && x < b.x + b.width - 1 && y > b.y + 1 && y < b.y + b.height - 1;
     type Found = { under: string; free: [number, number]; over: string; shared: [number, number] };
     let found: Found | undefined;
@@ -270,12 +285,17 @@ describe('stations and stores tab', () => {
       const pins = await drawnPins(page);
       for (let i = 0; i < pins.length - 1 && !found; i++) {
         const above = pins.slice(i + 1);
-        const topAt = (x: number, y: number) => [pins[i], ...above].filter((p) => inside(p, x, y)).pop();
+        // A pin takes taps where its picture shows, not across its clear corners.
+        const topAt = (x: number, y: number) =>
+          [pins[i], ...above].filter((p) => surely(p, x, y, true)).pop();
+        const clearOf = (x: number, y: number) =>
+          [pins[i], ...above].every((p) => surely(p, x, y, true) || surely(p, x, y, false));
         const points: [number, number][] = [];
         for (let dx = 2; dx < pins[i].width - 1; dx += 2)
           for (let dy = 2; dy < pins[i].height - 1; dy += 2) points.push([pins[i].x + dx, pins[i].y + dy]);
-        const free = points.find(([x, y]) => onMap(x, y) && topAt(x, y) === pins[i]);
-        const shared = points.find(([x, y]) => onMap(x, y) && topAt(x, y) !== pins[i]);
+        const sure = points.filter(([x, y]) => onMap(x, y) && clearOf(x, y) && topAt(x, y));
+        const free = sure.find(([x, y]) => topAt(x, y) === pins[i]);
+        const shared = sure.find(([x, y]) => surely(pins[i], x, y, true) && topAt(x, y) !== pins[i]);
         if (free && shared) found = { under: pins[i].name, free, over: topAt(...shared)!.name, shared };
       }
       if (found) break;
@@ -323,5 +343,60 @@ describe('stations tab with 5,000 branches', () => {
     assert.ok(inArea.length > 4000, `${inArea.length} branches in view and its margin`);
     assert.ok(drawn > 10 && drawn < 500, `${drawn} pins drawn`);
     await screenshot(page, 'stations-5000-zoom-5');
+  });
+});
+
+describe('stations tab, a pin seen only through the clear corners of the pins above it', () => {
+  // B, and C a pin's height below it, are drawn above A, which stands between them: their boxes
+  // cover A's box whole, but A's head shows beside B's point.
+  const template = demoBranches()[0];
+  const origin = MapRegion.project({ latitude: -23.5505, longitude: -46.6333 }, 12);
+  const branch = (id: number, name: string, down: number) => {
+    const { latitude, longitude } = MapRegion.unproject({ x: origin.x, y: origin.y + down }, 12);
+    return { ...template, id, name, latitude: latitude.toFixed(7), longitude: longitude.toFixed(7) };
+  };
+  const branches = [
+    branch(1, 'Zuvo Abaixo', 20),
+    branch(2, 'Zuvo Acima', 0),
+    branch(3, 'Zuvo Embaixo', 33.6),
+  ];
+  let app: App;
+  before(async () => {
+    app = await startApp(undefined, { branches });
+    await app.page.addInitScript((t) => sessionStorage.setItem('secure.my-zuvo', t), DEMO_TOKEN);
+    await app.page.goto(app.backend.url);
+    await app.page.getByTestId('tab container').waitFor();
+  });
+  after(() => app.close());
+
+  it('is drawn, and a tap where it shows opens its own sheet', async () => {
+    const { page } = app;
+    await page.getByTestId('tab 2').click();
+    await page.getByTestId('marker Zuvo Acima').waitFor({ timeout: 20000 });
+    await page.getByTestId('stations map').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    const pins = await drawnPins(page);
+    assert.deepEqual(
+      pins.map((p) => p.name),
+      ['Zuvo Abaixo', 'Zuvo Acima', 'Zuvo Embaixo'],
+    );
+    const [under, ...above] = pins;
+    // The boxes above cover its box whole: a choice by boxes would leave it out.
+    const boxed = (x: number, y: number) =>
+      above.some((p) => x >= p.x && x <= p.x + p.width && y >= p.y && y <= p.y + p.height);
+    assert.ok(boxed(under.x, under.y) && boxed(under.x + under.width, under.y + under.height));
+
+    const points: [number, number][] = [];
+    for (let x = under.x + 2; x < under.x + under.width - 2; x++)
+      for (let y = under.y + 2; y < under.y + under.height - 2; y++) points.push([x, y]);
+    const through = points.filter(
+      ([x, y]) => surely(under, x, y, true) && above.every((p) => surely(p, x, y, false)),
+    );
+    assert.ok(through.length > 0, 'a spot where only the pin beneath shows');
+    await screenshot(page, 'stations-pin-through-corner');
+    await page.mouse.click(...through[0]);
+    const sheet = page.getByTestId('branch sheet');
+    await sheet.waitFor();
+    assert.ok(await sheet.getByText('Zuvo Abaixo', { exact: true }).isVisible());
   });
 });

@@ -204,7 +204,7 @@ describe('the browser’s stand-in map', () => {
       top: number;
     };
     // The middle of the pin's bottom edge stands on the branch.
-    return { x: style.left + 12, y: style.top + 34 };
+    return { x: style.left + 12, y: style.top + 33.6 };
   };
 
   it('draws each pin where its coordinates project around the camera, and follows the camera', async () => {

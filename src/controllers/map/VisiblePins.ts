@@ -1,10 +1,24 @@
 import type { LatLng } from './BranchMarkers';
+import type { MapRegionSpan } from './MapRegion';
 import { MapRegion, TILE } from './MapRegion';
+import { PinMask } from './PinMask';
 
-/** A camera over a map view `width` by `height` points. */
-export type MapCameraView = { center: LatLng; zoom: number; width: number; height: number };
+/**
+ * A camera over a map view `width` by `height` points: its target, zoom, bearing (degrees clockwise
+ * from north, 0 when absent) and tilt (degrees from straight down). `region` is the bounding box
+ * of what the map shows, as the map reports it: the only sure thing about a tilted view.
+ */
+export type MapCameraView = {
+  center: LatLng;
+  zoom: number;
+  width: number;
+  height: number;
+  bearing?: number;
+  tilt?: number;
+  region?: MapRegionSpan;
+};
 
-/** A pin as the map draws it: its size in points, anchored on its position. */
+/** A pin as the map draws it: its size in points, anchored on its position; its picture fills the size. */
 export type PinSize = { width: number; height: number };
 
 type Anchored = { position: LatLng; anchor: { x: number; y: number } };
@@ -15,11 +29,12 @@ export type VisiblePin<T> = { marker: T; x: number; y: number; order: number };
 export type VisiblePinsOptions = {
   /** Pins are kept this share of the view's size beyond each of its edges, so that a pan shows them at once. */
   margin: number;
-  /** Screen pixels per point: a pin that shows by one pixel stays. */
+  /** Screen pixels per point: the pin's picture is laid on the screen's own pixels. */
   pixelRatio: number;
 };
 
-const WORD = 32;
+/** Below this tilt (degrees) the view is taken as flat. */
+const FLAT = 0.01;
 
 /** The screen, one bit per pixel, rows of 32-bit words; kept between calls, cleared on each. */
 let covered = new Int32Array(0);
@@ -27,13 +42,15 @@ let covered = new Int32Array(0);
 const projected = new WeakMap<readonly Anchored[], Float64Array>();
 
 /**
- * The pins a customer can see. Markers are drawn in list order, each over the ones before it. A
- * pin is kept when its anchor lies in the view or its margin and its box covers a pixel that no
- * pin drawn above it covers; a pin wholly under others is left out. Walking from the top pin
- * down, each one's box is laid on a bitmap of the screen: a box that adds no bit is hidden.
+ * The pins a customer can see. Markers are drawn in list order, each over the ones before it, and
+ * stand upright whatever the map's bearing. A pin is kept when its anchor lies in the view or its
+ * margin and a pixel of its picture that shows is not under a pixel that shows of a pin drawn
+ * above it; a pin wholly under others is left out. Walking from the top pin down, each one's
+ * picture is laid on a bitmap of the screen's pixels: a pin whose picture adds nothing is hidden.
  *
- * The kept pins cover the same pixels as all pins would, and the top pin at every pixel is the
- * same, so a tap anywhere lands on the pin it landed on before.
+ * The kept pins show the same pixels as all pins would, and the top pin at every pixel is the
+ * same, so a tap anywhere lands on the pin it landed on before. A tilted view is no rectangle on
+ * the map: there every pin whose anchor lies in the reported region and its margin is kept.
  */
 export class VisiblePins {
   static select<T extends Anchored>(
@@ -48,15 +65,21 @@ export class VisiblePins {
     const [atX, atY] = [at.x / TILE, at.y / TILE];
     const [left, top] = [-margin * width, -margin * height];
     const [right, bottom] = [width - left, height - top];
-    // A world narrower than the area kept shows every pin, some more than once: no culling there.
-    const box = world > right - left ? pin : null;
+    const theta = ((view.bearing ?? 0) * Math.PI) / 180;
+    const [cos, sin] = [Math.cos(theta), Math.sin(theta)];
     const xy = VisiblePins.projected(markers);
 
-    const ratio = pixelRatio;
-    const columns = Math.max(1, Math.ceil((right - left) * ratio));
-    const rows = Math.max(1, Math.ceil((bottom - top) * ratio));
-    const words = Math.ceil(columns / WORD);
-    if (box) {
+    if ((view.tilt ?? 0) > FLAT) return VisiblePins.inRegion(markers, view, margin, xy, atX, atY, world);
+
+    // A world narrower than the area kept shows pins more than once: no culling there.
+    const mask = pin && world > Math.hypot(right - left, bottom - top) ? maskOf(pin, pixelRatio) : null;
+    // The bitmap holds the area and a pin's size beyond it, so every kept pin's picture fits whole.
+    const pad = mask ? Math.max(mask.height, mask.width) + 1 : 0;
+    const originX = Math.ceil(-left * pixelRatio) + pad;
+    const originY = Math.ceil(-top * pixelRatio) + pad;
+    const words = mask ? Math.ceil((originX * 2 + width * pixelRatio) / 32) + mask.words + 1 : 0;
+    const rows = mask ? originY * 2 + Math.ceil(height * pixelRatio) : 0;
+    if (mask) {
       if (covered.length < rows * words) covered = new Int32Array(rows * words);
       else covered.fill(0, 0, rows * words);
     }
@@ -65,11 +88,18 @@ export class VisiblePins {
     for (let i = markers.length - 1; i >= 0; i--) {
       // The copy of the world nearest the camera: a pin across the antimeridian stands beside it.
       const du = xy[2 * i] - atX;
-      const x = (du - Math.round(du)) * world + width / 2;
-      const y = (xy[2 * i + 1] - atY) * world + height / 2;
+      const dx = (du - Math.round(du)) * world;
+      const dy = (xy[2 * i + 1] - atY) * world;
+      const x = dx * cos + dy * sin + width / 2;
+      const y = dy * cos - dx * sin + height / 2;
       if (x < left || x > right || y < top || y > bottom) continue;
       const marker = markers[i];
-      if (box && !VisiblePins.lay(marker, x - left, y - top, box, ratio, columns, rows, words)) continue;
+      if (mask && pin) {
+        // The picture's top left pixel on the screen, drawn on whole pixels.
+        const c = Math.round((x - marker.anchor.x * pin.width) * pixelRatio) + originX;
+        const r = Math.round((y - marker.anchor.y * pin.height) * pixelRatio) + originY;
+        if (!VisiblePins.lay(mask, c, r, words)) continue;
+      }
       kept.push({ marker, x, y, order: i });
     }
     return kept.reverse();
@@ -98,54 +128,69 @@ export class VisiblePins {
   }
 
   /**
-   * Lays the pin's box on the bitmap; true when it covers a pixel not covered yet. A pixel is the
-   * pin's when its centre lies in the box.
+   * Lays the picture with its top left at pixel (c, r) of the bitmap; true when a pixel of it that
+   * shows is not covered yet, and its pixels then cover the bitmap.
    */
-  private static lay(
-    marker: Anchored,
-    x: number,
-    y: number,
-    pin: PinSize,
-    ratio: number,
-    columns: number,
-    rows: number,
-    words: number,
-  ): boolean {
-    const boxLeft = (x - marker.anchor.x * pin.width) * ratio;
-    const boxTop = (y - marker.anchor.y * pin.height) * ratio;
-    const c0 = Math.max(0, Math.ceil(boxLeft - 0.5));
-    const c1 = Math.min(columns, Math.ceil(boxLeft + pin.width * ratio - 0.5));
-    const r0 = Math.max(0, Math.ceil(boxTop - 0.5));
-    const r1 = Math.min(rows, Math.ceil(boxTop + pin.height * ratio - 0.5));
-    // No pixel of its own on the bitmap: nothing says it is hidden.
-    if (c0 >= c1 || r0 >= r1) return true;
-    const w0 = c0 >>> 5;
-    const w1 = (c1 - 1) >>> 5;
-    const first = -1 << (c0 & 31);
-    const last = -1 >>> (31 - ((c1 - 1) & 31));
-    let added = 0;
-    if (w0 === w1) {
-      const mask = first & last;
-      for (let at = r0 * words + w0, end = r1 * words; at < end; at += words) {
-        const was = covered[at];
-        added |= mask & ~was;
-        covered[at] = was | mask;
+  private static lay(mask: PinMask, c: number, r: number, words: number): boolean {
+    const w0 = c >>> 5;
+    const shift = c & 31;
+    const back = 32 - shift;
+    const { bits, height, words: maskWords } = mask;
+    let seen = false;
+    for (let j = 0; j < height && !seen; j++) {
+      const row = (r + j) * words + w0;
+      let carry = 0;
+      for (let k = 0; k <= maskWords; k++) {
+        const b = k < maskWords ? bits[j * maskWords + k] : 0;
+        if ((((shift ? b << shift : b) | carry) & ~covered[row + k]) !== 0) {
+          seen = true;
+          break;
+        }
+        carry = shift ? b >>> back : 0;
       }
-      return added !== 0;
     }
-    for (let row = r0 * words, end = r1 * words; row < end; row += words) {
-      let was = covered[row + w0];
-      added |= first & ~was;
-      covered[row + w0] = was | first;
-      for (let w = row + w0 + 1; w < row + w1; w++) {
-        added |= ~covered[w];
-        covered[w] = -1;
+    if (!seen) return false;
+    for (let j = 0; j < height; j++) {
+      const row = (r + j) * words + w0;
+      let carry = 0;
+      for (let k = 0; k <= maskWords; k++) {
+        const b = k < maskWords ? bits[j * maskWords + k] : 0;
+        covered[row + k] |= (shift ? b << shift : b) | carry;
+        carry = shift ? b >>> back : 0;
       }
-      was = covered[row + w1];
-      added |= last & ~was;
-      covered[row + w1] = was | last;
     }
-    return added !== 0;
+    return true;
+  }
+
+  /** Every pin whose anchor lies in the region the map reports, widened by the margin on each side. */
+  private static inRegion<T extends Anchored>(
+    markers: readonly T[],
+    view: MapCameraView,
+    margin: number,
+    xy: Float64Array,
+    atX: number,
+    atY: number,
+    world: number,
+  ): VisiblePin<T>[] {
+    const { region, width, height } = view;
+    const kept: VisiblePin<T>[] = [];
+    const latitudeReach = region ? Math.abs(region.latitudeDelta) * (0.5 + margin) : Infinity;
+    const span = region && region.longitudeDelta < 0 ? region.longitudeDelta + 360 : region?.longitudeDelta;
+    const longitudeReach = span === undefined ? Infinity : span * (0.5 + margin);
+    for (let i = 0; i < markers.length; i++) {
+      const { position } = markers[i];
+      if (region) {
+        const east = ((((position.longitude - region.longitude + 180) % 360) + 360) % 360) - 180;
+        if (Math.abs(position.latitude - region.latitude) > latitudeReach) continue;
+        if (Math.abs(east) > longitudeReach) continue;
+      }
+      // Where it would stand on a flat map: nothing is worked out from it here.
+      const du = xy[2 * i] - atX;
+      const x = (du - Math.round(du)) * world + width / 2;
+      const y = (xy[2 * i + 1] - atY) * world + height / 2;
+      kept.push({ marker: markers[i], x, y, order: i });
+    }
+    return kept;
   }
 
   /** The markers' positions as shares of the world's width (x east, y south), worked out once per marker list. */
@@ -162,4 +207,12 @@ export class VisiblePins {
     }
     return xy;
   }
+}
+
+/** The picture's mask at the screen's pixels: the size in points times the pixel ratio, to whole pixels. */
+function maskOf(pin: PinSize, pixelRatio: number): PinMask {
+  return PinMask.of(
+    Math.max(1, Math.round(pin.width * pixelRatio)),
+    Math.max(1, Math.round(pin.height * pixelRatio)),
+  );
 }

@@ -6,13 +6,21 @@ import pinImage from '../../../assets/icons/pin.png';
 import type { BranchMarker, LatLng, MapCamera } from '../../controllers/map/BranchMarkers';
 import type { Point } from '../../controllers/map/MapRegion';
 import { MapRegion } from '../../controllers/map/MapRegion';
+import { pinOutline } from '../../controllers/map/PinMask';
 import type { StationsMapProps } from './StationsMapProps';
 import { useShownPins } from './useShownPins';
 import { Text } from '../../components/Text';
 
+// The picture's own proportions (200 by 280), so it fills the pin's box as the pin choice assumes.
 const PIN_WIDTH = 24;
-const PIN_HEIGHT = 34;
+const PIN_HEIGHT = (PIN_WIDTH * 280) / 200;
 const PIN = { width: PIN_WIDTH, height: PIN_HEIGHT };
+// A pin takes a tap only where its picture shows: through its clear corners the pin below it does.
+const PIN_SHAPE = {
+  clipPath: `polygon(${pinOutline(PIN_WIDTH, PIN_HEIGHT)
+    .map(([x, y]) => `${x.toFixed(2)}px ${y.toFixed(2)}px`)
+    .join(', ')})`,
+} as ViewStyle;
 // A drag shorter than this is a tap.
 const DRAG_SLOP = 4;
 
@@ -137,7 +145,7 @@ const Pin = memo(function Pin({ marker: m, left, top }: { marker: BranchMarker; 
       accessibilityLabel={m.id}
       testID={`marker ${m.id}`}
       onPress={m.onPress}
-      style={[styles.pin, place, m.icon ? pictureOf(m.icon.uri) : null]}
+      style={[styles.pin, PIN_SHAPE, place, m.icon ? pictureOf(m.icon.uri) : null]}
     >
       {m.icon ? null : <Image source={pinImage} style={styles.pinImage} />}
     </Pressable>
