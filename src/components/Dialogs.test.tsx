@@ -74,8 +74,8 @@ describe('loading dialog', () => {
     let outcome: Promise<unknown>[] = [];
     act(() => {
       outcome = [
-        new Dialogs('Ativando cupom').whileLoading(wait),
-        new Dialogs('Ativando desconto').whileLoading(wait),
+        new Dialogs('Ativando cupom').withLoadingDialog(wait),
+        new Dialogs('Ativando desconto').withLoadingDialog(wait),
       ];
     });
     act(() => Routers.push('/contact'));

@@ -18,7 +18,7 @@ export class Dialogs {
   }
 
   /** Runs `work` under the dialog, which is closed by its own close once the work settles. */
-  async whileLoading<T>(work: () => Promise<T>): Promise<T> {
+  async withLoadingDialog<T>(work: () => Promise<T>): Promise<T> {
     const close = this.openLoadingDialog();
     try {
       return await work();

@@ -21,7 +21,7 @@ export async function requestUnderLoading(
   snackBars: SnackBarQueue,
   failure: string,
 ): Promise<boolean> {
-  const done = await new Dialogs(message).whileLoading(request);
+  const done = await new Dialogs(message).withLoadingDialog(request);
   if (!done) snackBars.failure(failure, FAILURE_MS);
   return done;
 }

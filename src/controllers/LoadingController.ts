@@ -9,15 +9,17 @@ type LoadSteps = {
 
 /** A controller whose screen shows a progress indicator while `loading` is set. */
 export abstract class LoadingController extends ChangeNotifier {
-  private _loading = false;
+  private _loading: boolean;
   private _loads = 0;
+
+  /** `loadingFromStart`: the flag is set from the first frame, for a load the constructor starts; its end clears it. */
+  constructor({ loadingFromStart = false }: { loadingFromStart?: boolean } = {}) {
+    super();
+    this._loading = loadingFromStart;
+  }
 
   get loading(): boolean {
     return this._loading;
-  }
-
-  protected set loading(value: boolean) {
-    this._loading = value;
   }
 
   /**

@@ -19,27 +19,28 @@ export class NewsController extends LoadingController {
   }
 
   /**
-   * Starts the loads without waiting. It ends with `loading` cleared, so the first
-   * load shows the page's placeholders rather than the spinner.
+   * Starts the loads without waiting. The flag is set for the start's own step only, so the
+   * first load shows the page's placeholders rather than the spinner.
    */
   init(): void {
-    this.loading = true;
-    void this.getAllNews();
-    this.notifyListeners();
-    void this.getStringRemoteConfig();
-    this.loading = false;
+    this.whileLoading(
+      () => {
+        void this.getAllNews();
+        void this.getStringRemoteConfig();
+      },
+      { notifyLast: false },
+    );
   }
 
-  getAllNews(): Promise<void> {
-    return this.whileLoading(async () => {
-      this.news = (await this.newsRepository.getAll()) ?? this.news;
-    });
-  }
-
-  /** Pull-to-refresh: the news only, without the spinner. */
-  async refresh(): Promise<void> {
+  /** The news without the spinner; a failed load keeps those shown. */
+  async getAllNews(): Promise<void> {
     this.news = (await this.newsRepository.getAll()) ?? this.news;
     this.notifyListeners();
+  }
+
+  /** Pull-to-refresh: the news only, without a new credentials read. */
+  refresh(): Promise<void> {
+    return this.getAllNews();
   }
 
   async getStringRemoteConfig(): Promise<void> {

@@ -9,9 +9,8 @@ export class RegulationPromotionController extends LoadingController {
   regulationText = '';
 
   constructor() {
-    super();
     // From the first frame until the load has ended.
-    this.loading = true;
+    super({ loadingFromStart: true });
     void this._init();
   }
 

@@ -64,11 +64,11 @@ type Props = {
 };
 
 function _handleLoafingCEP<T>(request: () => Promise<T>): Promise<T> {
-  return new Dialogs('Adicionando endereço').whileLoading(request);
+  return new Dialogs('Adicionando endereço').withLoadingDialog(request);
 }
 
 function _handleSubmit(c: CustomerFormController): Promise<StatusAndMessage> {
-  return new Dialogs('Atualizando dados...').whileLoading(() => c.saveRegister());
+  return new Dialogs('Atualizando dados...').withLoadingDialog(() => c.saveRegister());
 }
 
 type Field = { key: string; label: string; model: TextInputModel };

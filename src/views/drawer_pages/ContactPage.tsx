@@ -63,7 +63,7 @@ function ContactBody({ queue }: { queue: SnackBarQueue }) {
     };
     setErrors(found);
     if (found.name || found.email || found.message) return;
-    const sent = await new Dialogs('Enviando mensagem...').whileLoading(() => c.saveFeedback());
+    const sent = await new Dialogs('Enviando mensagem...').withLoadingDialog(() => c.saveFeedback());
     if (sent) {
       queue.success('Sua mensagem foi enviada com sucesso!');
       setTimeout(() => Routers.push('/home'), 2000);
