@@ -50,6 +50,28 @@ describe('fault injection and the request log', () => {
     await expect(call('GET', '/api/news')).rejects.toThrow();
   });
 
+  it('holds the next replies of a route, each until the test releases it, in any order', async () => {
+    const first = backend.hold('GET /api/tips');
+    const second = backend.hold('GET /api/tips');
+    const answered: string[] = [];
+    const a = call('GET', '/api/tips?n=1').then((r) => answered.push(`1:${r.status}`));
+    await first.arrived;
+    const b = call('GET', '/api/tips?n=2').then((r) => answered.push(`2:${r.status}`));
+    await second.arrived;
+    // Another route is not held.
+    expect((await call('GET', '/api/news')).status).toBe(200);
+    expect(answered).toEqual([]);
+    second();
+    await b;
+    expect(answered).toEqual(['2:200']);
+    first();
+    await a;
+    expect(answered).toEqual(['2:200', '1:200']);
+    // Released before its request comes, a hold lets it through at once.
+    backend.hold('GET /api/tips')();
+    expect((await call('GET', '/api/tips')).status).toBe(200);
+  });
+
   it('logs API and postal-code requests only, bodies as sent', async () => {
     await call('POST', '/api/contact-form', { body: { name: 'a', email: 'b', message: 'c' } });
     await fetch(`${backend.url}/media/x.svg`);

@@ -9,6 +9,8 @@
  *   backend.requests                                     // every /api and /ws request as received
  *   backend.fault('GET /api/news', { status: 500 })      // per route: status, body, delayMs, drop, times
  *   backend.clearFaults()
+ *   const release = backend.hold('GET /api/news')        // the next request of the route waits…
+ *   await release.arrived; release()                     // …until the test lets its reply go
  *   backend.state                                        // customers, tokens, devices, messages…
  *   backend.addCustomer({ name: 'Ana' })                 // -> { customer, token }
  *   await backend.close()
@@ -80,6 +82,9 @@ export type Fault = { status?: number; body?: unknown; delayMs?: number; drop?: 
 /** A route key: method, a blank and the path without query, e.g. "GET /api/news". */
 export type RouteKey = string;
 
+/** Lets a held reply go (at once, or when its request arrives); `arrived` settles when the request is in. */
+export type ReleaseHeld = (() => void) & { arrived: Promise<void> };
+
 export type FakeBackendOptions = {
   /** 0 (the default) picks a free port. */
   port?: number;
@@ -116,6 +121,11 @@ export type FakeBackend = {
   state: BackendState;
   fault(route: RouteKey, fault: Fault): void;
   clearFaults(): void;
+  /**
+   * Holds the reply to the next request of `route` (after any fault's delay) until the test
+   * releases it; several holds of one route take its next requests in turn.
+   */
+  hold(route: RouteKey): ReleaseHeld;
   /** Issues a new access token for a customer, as a sign-in would. */
   issueToken(customerId: number): string;
   /** Adds a customer (fields absent unless given) and signs them in. */
@@ -178,6 +188,8 @@ const invalid = (errors: Record<string, string[]>): Reply => ({
 export async function startFakeBackend(options: FakeBackendOptions = {}): Promise<FakeBackend> {
   const requests: LoggedRequest[] = [];
   const faults = new Map<RouteKey, Fault>();
+  const holds = new Map<RouteKey, Hold[]>();
+  let closed = false;
   const staticRoot = options.staticDir ? resolve(options.staticDir) : null;
   const now = options.now ?? (() => new Date());
   const state = initialState(options.branches, options.promotions);
@@ -497,8 +509,15 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
 
   function handleApi(logged: LoggedRequest, res: ServerResponse) {
     const [path, search = ''] = splitUrl(logged.url);
-    const fault = takeFault(faults, `${logged.method} ${path}`);
+    const key = `${logged.method} ${path}`;
+    const fault = takeFault(faults, key);
+    const held = holds.get(key)?.shift();
+    held?.arrive();
     const origin = `http://${logged.headers.host ?? '127.0.0.1'}`;
+    const reply = () => {
+      // A reply released after the server closed has no connection left to go to.
+      if (!closed) answer();
+    };
     const answer = () => {
       if (fault?.drop) {
         res.socket?.destroy();
@@ -522,8 +541,9 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       const params = match.slice(1);
       send(res, route.handle({ req: logged, query: new URLSearchParams(search), params, customer, origin }));
     };
-    if (fault?.delayMs) realSetTimeout(answer, fault.delayMs);
-    else answer();
+    const afterHold = () => (held ? void held.released.then(reply) : reply());
+    if (fault?.delayMs) realSetTimeout(afterHold, fault.delayMs);
+    else afterHold();
   }
 
   const server: Server = createServer((req, res) => {
@@ -559,6 +579,11 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     state,
     fault: (route, fault) => void faults.set(route, { ...fault }),
     clearFaults: () => faults.clear(),
+    hold: (route) => {
+      const held = newHold();
+      holds.set(route, [...(holds.get(route) ?? []), held]);
+      return Object.assign(() => held.release(), { arrived: held.arrived });
+    },
     issueToken,
     addCustomer: (fields = {}) => {
       const customer = { ...emptyCustomer(nextCustomerId++), ...fields };
@@ -567,6 +592,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     },
     close: () =>
       new Promise<void>((done) => {
+        closed = true;
         server.closeAllConnections();
         server.close(() => done());
       }),
@@ -645,6 +671,16 @@ function setOf(map: Map<number, Set<number>>, id: number): Set<number> {
   let set = map.get(id);
   if (!set) map.set(id, (set = new Set()));
   return set;
+}
+
+type Hold = { arrived: Promise<void>; arrive(): void; released: Promise<void>; release(): void };
+
+function newHold(): Hold {
+  let arrive!: () => void;
+  let release!: () => void;
+  const arrived = new Promise<void>((done) => (arrive = done));
+  const released = new Promise<void>((done) => (release = done));
+  return { arrived, arrive, released, release };
 }
 
 function takeFault(faults: Map<RouteKey, Fault>, key: RouteKey): Fault | undefined {
