@@ -4,12 +4,11 @@ import {
   requestLine,
   setUpFakeBackend,
   signInAsDemo,
-  sleep,
-  waitForRequests,
 } from '../../test/backend/repositoryKit';
 import { watch } from '../../test/controllerKit';
 import { stack, stackNames } from '../../test/fakes/navigation';
 import { until } from '../../test/signInKit';
+import { UserRepository } from '../repositories/UserRepository';
 import { forgetDeletedCustomer } from '../services/forgetDeletedCustomer';
 import { Storage } from '../services/Storage';
 import { UserStore } from '../services/UserStore';
@@ -217,12 +216,14 @@ describe('the reload after a save, when the customer leaves meanwhile', () => {
     captureConsole();
     await signInAsDemo();
     const { controller } = await loaded();
-    ctx.backend.fault('GET /api/customers/show', { delayMs: 150, times: 1 });
-    ctx.backend.requests.length = 0;
+    const reload = jest.spyOn(UserRepository, 'getUserByToken');
+    const reloadReply = ctx.backend.hold('GET /api/customers/show');
     expect((await controller.saveRegister()).status).toBe(true);
-    await waitForRequests(ctx.backend, 2);
+    await reloadReply.arrived;
     await leave();
-    await sleep(300);
+    reloadReply();
+    // The reply still carries the customer; the reload sets nothing with it.
+    expect(await reload.mock.results[0].value).not.toBeNull();
     expect(UserStore._user).toBeNull();
   });
 });

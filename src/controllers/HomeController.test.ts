@@ -1,5 +1,5 @@
 import { NEWS, SERVICES, TIPS } from '../../test/backend/demoData';
-import { captureConsole, setUpFakeBackend, sleep } from '../../test/backend/repositoryKit';
+import { captureConsole, setUpFakeBackend } from '../../test/backend/repositoryKit';
 import { watch } from '../../test/controllerKit';
 import { fakeRemoteConfig, resetFakeRemoteConfig } from '../../test/fakes/remoteConfig';
 import { until } from '../../test/signInKit';
@@ -124,11 +124,13 @@ describe('home tab refresh', () => {
   });
 
   it('a load that ends after the tab is gone notifies nobody', async () => {
-    ctx.backend.fault('GET /api/news', { delayMs: 100 });
-    const controller = new HomeController();
-    const { seen } = watch(controller, () => 0);
+    const { controller, seen } = await started();
+    const newsReply = ctx.backend.hold('GET /api/news');
+    const refreshed = controller.refresh();
+    await newsReply.arrived;
     controller.dispose();
-    await sleep(200);
-    expect(seen).toEqual([]);
+    newsReply();
+    await refreshed;
+    expect(seen).toHaveLength(1);
   });
 });

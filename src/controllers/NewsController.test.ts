@@ -32,7 +32,7 @@ describe('news page start-up', () => {
   });
 
   it('reads the credentials and notifies when they are in', async () => {
-    ctx.backend.fault('GET /api/news', { delayMs: 150 });
+    const newsReply = ctx.backend.hold('GET /api/news');
     const controller = new NewsController();
     const { seen, notified } = watch(controller, () => controller.accessKey);
     await notified();
@@ -40,6 +40,7 @@ describe('news page start-up', () => {
     expect(controller.news).toEqual([]);
     expect([controller.campaignId, controller.secretKey]).toEqual(['camp-9', 's3cr3t']);
     expect(fakeRemoteConfig.calls).toContain('fetch 18000');
+    newsReply();
     await until(() => controller.news.length > 0);
   });
 

@@ -4,7 +4,6 @@ import {
   requestLine,
   setUpFakeBackend,
   signInAsDemo,
-  waitForRequests,
 } from '../../test/backend/repositoryKit';
 import { watch } from '../../test/controllerKit';
 import { diskValues } from '../../test/fakes/keyValueStore';
@@ -144,14 +143,13 @@ describe('filter', () => {
 
 describe('overlapping loads', () => {
   it('a filter chosen while the start-up load waits wins over its late reply', async () => {
-    ctx.backend.fault('GET /api/promotions', { delayMs: 150, times: 1 });
+    const startUp = ctx.backend.hold('GET /api/promotions');
     const controller = new PromotionsAndCouponsController();
-    await waitForRequests(ctx.backend, 1);
-    controller.category = 'AUTO';
-    const filtered = controller.filter();
-    await filtered;
+    await startUp.arrived;
+    await controller.chooseFilter('category', 'AUTO');
     // The start-up load is still running: the spinner stays.
     expect(controller.loading).toBe(true);
+    startUp();
     await until(() => !controller.loading);
     expect(ids(controller.promotions)).toEqual(promotionsFor('AUTO', null));
     expect(controller.category).toBe('AUTO');
@@ -160,10 +158,11 @@ describe('overlapping loads', () => {
 
   it('a pull-to-refresh during a filter keeps the chosen filter', async () => {
     const { controller } = await started();
-    ctx.backend.fault('GET /api/promotions', { delayMs: 100, times: 1 });
-    controller.category = 'GAS';
-    const filtered = controller.filter();
+    const filterReply = ctx.backend.hold('GET /api/promotions');
+    const filtered = controller.chooseFilter('category', 'GAS');
+    await filterReply.arrived;
     await controller.refresh();
+    filterReply();
     await filtered;
     await until(() => !controller.loading);
     expect(controller.category).toBe('GAS');
@@ -175,12 +174,14 @@ describe('the list and the fields after a filter', () => {
   it('a filter reply that arrives after a newer load failed is shown, with its filter', async () => {
     const { controller } = await started();
     ctx.backend.requests.length = 0;
-    ctx.backend.fault('GET /api/promotions', { delayMs: 150, times: 1 });
-    controller.category = 'GAS';
-    const filtered = controller.filter();
-    await waitForRequests(ctx.backend, 1);
+    const filterReply = ctx.backend.hold('GET /api/promotions');
+    const filtered = controller.chooseFilter('category', 'GAS');
+    await filterReply.arrived;
     ctx.backend.fault('GET /api/promotions', { status: 500, times: 1 });
     await controller.refresh();
+    // The refresh asks for the cities once its promotions have failed.
+    await until(() => ctx.backend.requests.some((r) => r.url.startsWith('/api/cities')));
+    filterReply();
     await filtered;
     await until(() => !controller.loading);
     expect(controller.category).toBe('GAS');
@@ -204,12 +205,12 @@ describe('the list and the fields after a filter', () => {
 
   it('an older reply arriving after a newer one is shown is dropped', async () => {
     const { controller } = await started();
-    ctx.backend.fault('GET /api/promotions', { delayMs: 150, times: 1 });
-    controller.category = 'GAS';
-    const older = controller.filter();
-    await waitForRequests(ctx.backend, 1);
-    controller.category = 'AUTO';
-    await controller.filter();
+    const olderReply = ctx.backend.hold('GET /api/promotions');
+    const older = controller.chooseFilter('category', 'GAS');
+    await olderReply.arrived;
+    await controller.chooseFilter('category', 'AUTO');
+    expect(ids(controller.promotions)).toEqual(promotionsFor('AUTO', null));
+    olderReply();
     await older;
     expect(controller.category).toBe('AUTO');
     expect(ids(controller.promotions)).toEqual(promotionsFor('AUTO', null));
@@ -220,9 +221,10 @@ describe('refresh', () => {
   it('completes at once while the tab shows its spinner, then reloads everything', async () => {
     const { controller } = await started();
     ctx.backend.requests.length = 0;
-    ctx.backend.fault('GET /api/promotions', { delayMs: 100 });
+    const reply = ctx.backend.hold('GET /api/promotions');
     await controller.refresh();
     expect(controller.loading).toBe(true);
+    reply();
     await until(() => !controller.loading);
     expect(ctx.backend.requests.map((r) => r.url.split('?')[0])).toEqual([
       '/api/promotions',

@@ -6,6 +6,7 @@ import { CouponsRepository } from '../repositories/CouponsRepository';
 import { PromotionsRepository } from '../repositories/PromotionsRepository';
 import { Storage } from '../services/Storage';
 import { UserStore } from '../services/UserStore';
+import { Turns } from './async/Turns';
 import { LoadingController } from './LoadingController';
 
 /** How long after the tap on an offer card its action starts. */
@@ -34,12 +35,9 @@ export class PromotionsAndCouponsController extends LoadingController {
   /** The last city load as it came: null after a failed one. */
   cities: CityModel[] | null = [];
 
-  /** Bumped by every promotions request. */
-  private promotionsTurn = 0;
-  /** The request whose reply `promotions` holds; 0 before the first reply. */
-  private shownTurn = 0;
-  /** Bumped by every full load; only the newest one writes the coupons. */
-  private loadTurn = 0;
+  private readonly promotionTurns = new Turns();
+  /** Only the newest full load writes the coupons. */
+  private readonly loadTurns = new Turns();
 
   constructor() {
     super();
@@ -48,12 +46,12 @@ export class PromotionsAndCouponsController extends LoadingController {
 
   /** The whole tab, with the filter remembered in the store. */
   _init(): Promise<void> {
-    const loadTurn = ++this.loadTurn;
+    const loadTurn = this.loadTurns.next();
     return this.whileLoading(async () => {
       await this.loadPromotions(...this.remembered());
 
       const coupons = (await this.couponsRepository.getAll()) ?? [];
-      if (loadTurn === this.loadTurn) this.coupons = coupons.filter((c) => c.redeemed !== true);
+      if (this.loadTurns.isLatest(loadTurn)) this.coupons = coupons.filter((c) => c.redeemed !== true);
 
       await this.getCities();
       // Read again: a filter chosen while this load ran is the one the fields keep.
@@ -133,11 +131,9 @@ export class PromotionsAndCouponsController extends LoadingController {
 
   /** Shows the reply unless a newer request's reply is shown already; a failed request changes nothing. */
   private async loadPromotions(category: string | null, city: string | null): Promise<void> {
-    const turn = ++this.promotionsTurn;
+    const turn = this.promotionTurns.next();
     const promotions = await this.promotionsRepository.getAll(category, city);
-    if (!promotions || this.shownTurn > turn) return;
-    this.promotions = promotions;
-    this.shownTurn = turn;
+    if (promotions && this.promotionTurns.mayShow(turn)) this.promotions = promotions;
   }
 
   private remembered(): [category: string | null, city: string | null] {

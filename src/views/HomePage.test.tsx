@@ -83,15 +83,19 @@ describe('home tab content', () => {
     expect(screen.queryByTestId('news placeholder')).toBeNull();
   });
 
-  it('keeps placeholders for lists that failed to load: 2 news, 5 services, 6 tips', async () => {
-    for (const route of ['GET /api/news', 'GET /api/services/service', 'GET /api/tips'])
-      kit.backend.fault(route, { status: 500 });
+  // The tab shows its lists together, once all three replies are in: a loaded list shows the failed one's reply is in too.
+  it.each([
+    ['GET /api/news', 'news placeholder', 2, 'tip tile 0'],
+    ['GET /api/services/service', 'service placeholder', 5, 'news banner 0'],
+    ['GET /api/tips', 'tip placeholder', 6, 'news banner 0'],
+  ])('a failed %s keeps its %s, %i of them', async (route, placeholder, count, loaded) => {
+    kit.backend.fault(route, { status: 500 });
     await openShell('/home');
-    await waitFor(() => expect(kit.backend.requests).toHaveLength(3));
-    await act(async () => new Promise((done) => setTimeout(done, 50)));
-    expect(screen.getAllByTestId('news placeholder')).toHaveLength(2);
-    expect(screen.getAllByTestId('service placeholder')).toHaveLength(5);
-    expect(screen.getAllByTestId('tip placeholder')).toHaveLength(6);
+    await screen.findByTestId(loaded);
+    expect(screen.getAllByTestId(placeholder)).toHaveLength(count);
+    const lists = ['news placeholder', 'service placeholder', 'tip placeholder'];
+    for (const other of lists.filter((id) => id !== placeholder))
+      expect(screen.queryByTestId(other)).toBeNull();
   });
 });
 

@@ -10,6 +10,7 @@ import { UserModel } from '../models/UserModel';
 import { MyZuvo } from '../MyZuvo';
 import type { RoutePages } from '../services/Routers';
 import { Routers } from '../services/Routers';
+import { NEWS_REQUEST_FAILED } from '../repositories/NewsRepository';
 import { UserStore } from '../services/UserStore';
 import { routePages } from './routePages';
 
@@ -50,8 +51,9 @@ describe('news page', () => {
     kit.backend.fault('GET /api/news', { status: 500 });
     await openNews();
     expect(screen.getAllByTestId('news placeholder')).toHaveLength(6);
-    await waitFor(() => expect(kit.backend.requests.map((r) => r.url)).toContain('/api/news'));
-    await act(async () => new Promise((done) => setTimeout(done, 50)));
+    // The failure is printed once its reply is in; the page then settles on what it shows.
+    await waitFor(() => expect(jest.mocked(console.log).mock.calls.flat()).toContain(NEWS_REQUEST_FAILED));
+    await act(async () => undefined);
     expect(screen.getAllByTestId('news placeholder')).toHaveLength(6);
   });
 
