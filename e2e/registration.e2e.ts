@@ -179,3 +179,49 @@ describe('the registration wizard at 360 px', () => {
     assert.equal(await page.getByTestId('choose zuvo page').count(), 0);
   });
 });
+
+describe('step A, a number the platform verifies by itself', () => {
+  let app: App;
+
+  before(async () => {
+    app = await startApp(NARROW_VIEWPORT);
+    const customerId = app.backend.state.identities.get(DEMO_UID)!;
+    app.backend.state.customers.get(customerId)!.phone_number = null;
+    await app.page.addInitScript((uid) => {
+      (window as unknown as { __myzuvoFakes: object }).__myzuvoFakes = {
+        google: { identity: { uid, contact: 'mariana.lima@exemplo.com.br' } },
+        phone: { autoVerify: true },
+      };
+    }, DEMO_UID);
+  });
+  after(async () => {
+    const errors = app.console.filter((line) => line.startsWith('pageerror'));
+    await app.close();
+    assert.deepEqual(errors, []);
+  });
+
+  it("links the phone to the customer's account, who stays signed in, and opens the data form", async () => {
+    const { page } = app;
+    await page.goto(app.backend.url);
+    await page.getByTestId('google button').click();
+    await page.getByTestId('tab container').waitFor();
+    const token = await page.evaluate(() => window.sessionStorage.getItem('secure.my-zuvo'));
+    await page.evaluate(() => window.__myzuvoFakes?.routes?.push?.('/finish_registration'));
+    await page.getByTestId('cpf field').pressSequentially(CPF.replace(/\D/g, ''));
+    await page
+      .getByTestId('finish registration page')
+      .getByTestId('phone field')
+      .pressSequentially('11912345678');
+    await page.getByTestId('confirm phone').click();
+    // The code page opens first; the platform's own verification then goes on without a code.
+    await page.getByTestId('finish registration data page').waitFor();
+    assert.equal(await page.getByTestId('field phone').inputValue(), '11912345678');
+    assert.equal(await page.getByTestId('field identifier').inputValue(), CPF);
+    assert.equal(await page.getByText('Verificando telefone...').count(), 0);
+    const logins = app.backend.requests.filter(
+      (r) => r.method === 'POST' && r.url === '/api/customers/login',
+    );
+    assert.equal(logins.length, 1, 'only the Google sign-in reached the back-end');
+    assert.equal(await page.evaluate(() => window.sessionStorage.getItem('secure.my-zuvo')), token);
+  });
+});
