@@ -142,6 +142,22 @@ describe('start', () => {
   });
 });
 
+describe('state choice', () => {
+  it('the last choice wins: the reply of a state chosen before it, coming last, changes nothing', async () => {
+    const controller = await started();
+    const parana = ctx.backend.hold('GET /api/branches');
+    const first = controller.chooseState('41');
+    await parana.arrived;
+    await controller.chooseState('42');
+    parana();
+    await first;
+    expect(controller.selectedStateId).toBe('42');
+    expect(controller.stores.map((s) => s.id)).toEqual([7, 8, 9]);
+    expect(controller.markers.map((m) => m.id)).toEqual(['Zuvo Joinville', 'Zuvo Blumenau']);
+    expect(controller.citiesOfState!.map((c) => c.name)).toEqual(['Joinville', 'Blumenau']);
+  });
+});
+
 describe('favourite dialog', () => {
   async function tapJoinville(): Promise<{
     controller: FavoriteStationsController;

@@ -9,6 +9,7 @@ import { describeError } from '../services/describeError';
 import type { OverlayClose } from '../services/Routers';
 import { Routers } from '../services/Routers';
 import { UserStore } from '../services/UserStore';
+import { Turns } from './async/Turns';
 import { BranchMapController } from './BranchMapController';
 import { BranchMarkers } from './map/BranchMarkers';
 import { BranchPin } from './map/BranchPin';
@@ -44,6 +45,8 @@ export type FavoriteStationsUi = {
 /** The favourite-station picker: states, cities, the branches of the chosen state and the save. */
 export class FavoriteStationsController extends BranchMapController<FavoriteStationsUi> {
   private readonly registerRepository = new RegisterRepository();
+  /** Each state choice's load; only the last one's reply is shown. */
+  private readonly stateChoices = new Turns();
   readonly started: Promise<void>;
 
   constructor(context: FavoriteStationsUi) {
@@ -89,11 +92,13 @@ export class FavoriteStationsController extends BranchMapController<FavoriteStat
     this.notifyListeners();
   }
 
+  /** The chosen state's cities and branches; a reply of an earlier choice that comes later changes nothing. */
   async getCitiesChooseZuvo(): Promise<void> {
+    const turn = this.stateChoices.next();
     this.citiesOfState = [];
     const state = this.chosenState;
     if (state?.id !== undefined) {
-      await this.getFavoriteState(state.id, this.context);
+      if (!(await this.getFavoriteState(state.id, this.context, turn))) return;
     } else {
       // No state chosen: no branches to show.
       this.stores = [];
@@ -107,11 +112,21 @@ export class FavoriteStationsController extends BranchMapController<FavoriteStat
     return this.getCitiesChooseZuvo();
   }
 
-  /** The branches of one state and one marker each. */
-  async getFavoriteState(stateId: number, context: FavoriteStationsUi): Promise<void> {
+  /**
+   * The branches of one state and one marker each, unless another state has been chosen since
+   * `turn` began: then nothing changes and the answer is false.
+   */
+  async getFavoriteState(
+    stateId: number,
+    context: FavoriteStationsUi,
+    turn = this.stateChoices.next(),
+  ): Promise<boolean> {
     const pin = await BranchPin.pin();
-    this.stores = (await this.storeRepository.getStoresByStateId(stateId)) ?? [];
+    const stores = (await this.storeRepository.getStoresByStateId(stateId)) ?? [];
+    if (!this.stateChoices.isLatest(turn)) return false;
+    this.stores = stores;
     this.markers = BranchMarkers.build(this.stores, pin, (store) => this.openFavoriteDialog(store, context));
+    return true;
   }
 
   saveFavoriteStations(branchId: string): Promise<StatusAndMessage> {
