@@ -34,6 +34,23 @@ async function back(page: Page) {
   await page.waitForTimeout(400);
 }
 
+/**
+ * Taps the field's outlined box at its label (`at` its text) or just inside its lower right
+ * corner, and tells whether the field took the focus.
+ */
+async function tapFocuses(page: Page, testID: string, at: string | 'corner'): Promise<boolean> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const box = page.getByTestId(`${testID} box`).last();
+  const target = at === 'corner' ? box : box.getByText(at, { exact: true });
+  const b = (await target.boundingBox())!;
+  if (at === 'corner') await page.mouse.click(b.x + b.width - 3, b.y + b.height - 3);
+  else await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+  return page
+    .getByTestId(testID)
+    .last()
+    .evaluate((el) => document.activeElement === el);
+}
+
 const checked = async (page: Page, topic: string) =>
   (await page.getByTestId(`topic ${topic}`).getAttribute('aria-checked')) === 'true';
 
@@ -72,6 +89,15 @@ describe('account pages', () => {
     await openFromMenu(page, 'Fale Conosco');
     await page.getByText('Telefone', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('field name').inputValue(), 'Mariana Souza Lima');
+    // Anywhere in the outlined box focuses its field, its label too, floating or not.
+    assert.deepEqual(
+      [
+        await tapFocuses(page, 'field message', 'Mensagem'),
+        await tapFocuses(page, 'field message', 'corner'),
+        await tapFocuses(page, 'field name', 'Nome completo'),
+      ],
+      [true, true, true],
+    );
     await page.getByTestId('field message').fill('Atendimento excelente no posto da Paulista.');
     await screenshot(page, 'contact');
     await page.getByTestId('send').click();
@@ -92,6 +118,7 @@ describe('account pages', () => {
     const name = page.getByTestId('field name');
     await name.waitFor();
     assert.equal(await name.inputValue(), 'Mariana Souza Lima');
+    assert.ok(await tapFocuses(page, 'field zipCode', 'CEP'), 'a tap on the label "CEP" focuses its field');
     await screenshot(page, 'profile');
     await page.getByTestId('confirm').scrollIntoViewIfNeeded();
     await screenshot(page, 'profile-bottom');

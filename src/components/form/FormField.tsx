@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { KeyboardTypeOptions, TextInput as TextInputType } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useListenable } from '../../controllers/ChangeNotifierProvider';
 import { CustomerForm } from '../../controllers/forms/CustomerForm';
@@ -88,10 +88,27 @@ export function FormField({
   const floating = focused || model.text !== '';
   const borderColor = error ? colors.failure : '#BDBDBD';
   const selection = model instanceof MaskedTextInputModel ? model.selection : undefined;
+  const input = useRef<TextInputType | null>(null);
+  const setInput = useCallback(
+    (node: TextInputType | null) => {
+      input.current = node;
+      if (typeof inputRef === 'function') inputRef(node);
+      else if (inputRef) (inputRef as { current: TextInputType | null }).current = node;
+    },
+    [inputRef],
+  );
   return (
     <View style={styles.wrap}>
-      <View style={[styles.box, { borderColor, backgroundColor: fill }, height ? { height } : null]}>
+      {/* A tap anywhere in the outlined box, its label included, focuses the field. */}
+      <Pressable
+        accessible={false}
+        focusable={false}
+        testID={testID ? `${testID} box` : undefined}
+        onPress={() => !readOnly && input.current?.focus()}
+        style={[styles.box, { borderColor, backgroundColor: fill }, height ? { height } : null]}
+      >
         <Text
+          pointerEvents="none"
           style={[
             styles.label,
             floating ? styles.labelFloating : { top: multiline ? 14 : undefined, fontSize: labelSize },
@@ -102,7 +119,7 @@ export function FormField({
           {label}
         </Text>
         <TextInput
-          ref={inputRef}
+          ref={setInput}
           testID={testID}
           accessibilityLabel={label}
           style={[styles.input, multiline ? styles.multiline : null]}
@@ -122,7 +139,7 @@ export function FormField({
             onChangeText?.(model.text);
           }}
         />
-      </View>
+      </Pressable>
       {error ? (
         <Text style={styles.error} testID={testID ? `${testID} error` : undefined}>
           {error}
