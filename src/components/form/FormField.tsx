@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { useCallback, useRef, useState } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
 import type { KeyboardTypeOptions, TextInput as TextInputType } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -89,14 +89,8 @@ export function FormField({
   const borderColor = error ? colors.failure : '#BDBDBD';
   const selection = model instanceof MaskedTextInputModel ? model.selection : undefined;
   const input = useRef<TextInputType | null>(null);
-  const setInput = useCallback(
-    (node: TextInputType | null) => {
-      input.current = node;
-      if (typeof inputRef === 'function') inputRef(node);
-      else if (inputRef) (inputRef as { current: TextInputType | null }).current = node;
-    },
-    [inputRef],
-  );
+  // The form moves the focus through the same input the box focuses.
+  useImperativeHandle(inputRef, () => input.current!, []);
   return (
     <View style={styles.wrap}>
       {/* A tap anywhere in the outlined box, its label included, focuses the field. */}
@@ -119,7 +113,7 @@ export function FormField({
           {label}
         </Text>
         <TextInput
-          ref={setInput}
+          ref={input}
           testID={testID}
           accessibilityLabel={label}
           style={[styles.input, multiline ? styles.multiline : null]}
