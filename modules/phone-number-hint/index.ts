@@ -1,4 +1,5 @@
-import { requireOptionalNativeModule } from 'expo-modules-core';
+// From expo, which the app declares; expo-modules-core is only expo's own dependency.
+import { requireOptionalNativeModule } from 'expo';
 
 type PhoneNumberHintModule = {
   /** The number the customer picked, in international form, or null when dismissed. */

@@ -6,7 +6,7 @@ const { promotionsSdk } = jest.requireActual<{ promotionsSdk: PromotionsSdkAdapt
 );
 
 const linked: { name: string; module: { go: jest.Mock } | null } = { name: 'DealVane', module: null };
-jest.mock('expo-modules-core', () => ({
+jest.mock('expo', () => ({
   requireOptionalNativeModule: (name: string) => (name === linked.name ? linked.module : null),
 }));
 

@@ -25,9 +25,12 @@ class PhoneNumberHintModule : Module() {
     Name("PhoneNumberHint")
 
     AsyncFunction("requestHint") { promise: Promise ->
+      // A request still waiting is answered with nothing: its sheet's result may never come
+      // back (the activity was recreated, the sheet failed to show), and a request left set
+      // would keep every later tap from showing the sheet.
+      answer(null)
       val activity = appContext.currentActivity
-      // A second tap while the sheet is up gets nothing; the first one gets the number.
-      if (activity == null || pending != null) {
+      if (activity == null) {
         promise.resolve(null)
       } else {
         pending = promise
