@@ -32,12 +32,43 @@ const signIn = {
   googleIosClientId: process.env.MYZUVO_GOOGLE_IOS_CLIENT_ID,
 };
 // Google Maps keys, one per platform: the map is Google's on both, since Apple's camera has no
-// zoom level. Each key is restricted to this app in the Google Cloud console; a phone build
-// without its platform's key stops (plugins/withRequiredMapsKeys).
-const mapsKey = (setting: string) => ({ setting, key: process.env[setting] });
+// zoom level. Each key is restricted to this app in the Google Cloud console.
 const googleMapsKeys = {
-  android: mapsKey('MYZUVO_GOOGLE_MAPS_API_KEY'),
-  ios: mapsKey('MYZUVO_GOOGLE_MAPS_IOS_API_KEY'),
+  android: process.env.MYZUVO_GOOGLE_MAPS_API_KEY,
+  ios: process.env.MYZUVO_GOOGLE_MAPS_IOS_API_KEY,
+};
+
+// What a phone build of each platform cannot do without: a prebuild stops naming each one
+// missing or wrong (plugins/withRequiredSettings).
+const needed = (setting: string, value: string | undefined, need: string) => ({ setting, value, need });
+const webClientId = needed(
+  'MYZUVO_GOOGLE_WEB_CLIENT_ID',
+  signIn.googleWebClientId,
+  'the Google web client id for Google sign-in',
+);
+const requiredSettings = {
+  android: {
+    set: [needed('MYZUVO_GOOGLE_MAPS_API_KEY', googleMapsKeys.android, 'its Google Maps key'), webClientId],
+    files: [
+      needed(
+        'MYZUVO_ANDROID_GOOGLE_SERVICES_FILE',
+        process.env.MYZUVO_ANDROID_GOOGLE_SERVICES_FILE,
+        'its Firebase file (google-services.json)',
+      ),
+    ],
+    https: [needed('MYZUVO_PLAY_STORE_URL', settings.playStoreUrl, 'the app’s page in Google Play')],
+  },
+  ios: {
+    set: [needed('MYZUVO_GOOGLE_MAPS_IOS_API_KEY', googleMapsKeys.ios, 'its Google Maps key'), webClientId],
+    files: [
+      needed(
+        'MYZUVO_IOS_GOOGLE_SERVICES_FILE',
+        process.env.MYZUVO_IOS_GOOGLE_SERVICES_FILE,
+        'its Firebase file (GoogleService-Info.plist)',
+      ),
+    ],
+    https: [needed('MYZUVO_APP_STORE_URL', settings.appStoreUrl, 'the app’s page in the App Store')],
+  },
 };
 
 // Every scheme the app asks canOpenURL about before it opens a link: phone numbers, https pages
@@ -77,6 +108,21 @@ const collectedForTheAccount = [
   NSPrivacyCollectedDataTypeTracking: false,
   NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
 }));
+
+// What else reaches a server: the device registration (push token and device model, sent with
+// the customer id) and the contact form's message, both to run the account; and the screen views
+// Firebase Analytics counts, with no advertising id and no customer id, for analytics only.
+const collected = (type: string, linked: boolean, purpose: string) => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+  NSPrivacyCollectedDataTypeLinked: linked,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: [`NSPrivacyCollectedDataTypePurpose${purpose}`],
+});
+const collectedBeyondTheForms = [
+  collected('DeviceID', true, 'AppFunctionality'),
+  collected('CustomerSupport', true, 'AppFunctionality'),
+  collected('ProductInteraction', false, 'Analytics'),
+];
 
 // APIs with a required reason that the app's libraries call: user defaults (React Native,
 // expo-constants, expo-system-ui), file timestamps (React Native, the key-value store, the map),
@@ -125,16 +171,25 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     infoPlist: {
       UIBackgroundModes: ['remote-notification'],
       LSApplicationQueriesSchemes: linkSchemes,
+      // The app uses HTTPS only, which is exempt: uploads need no export compliance answers.
+      ITSAppUsesNonExemptEncryption: false,
     },
     privacyManifests: {
       NSPrivacyTracking: false,
       NSPrivacyTrackingDomains: [],
       NSPrivacyAccessedAPITypes: requiredReasonApis,
-      NSPrivacyCollectedDataTypes: collectedForTheAccount,
+      NSPrivacyCollectedDataTypes: [...collectedForTheAccount, ...collectedBeyondTheForms],
     },
   },
   android: {
     package: env('MYZUVO_ANDROID_PACKAGE', 'br.com.zuvo.myzuvo'),
+    // Android 8+ masks launcher icons to the device's shape, and 13+ tints the monochrome layer
+    // to the wallpaper's colours (themed icons). The emblem stays inside the 66 dp safe circle.
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon-foreground.png',
+      monochromeImage: './assets/images/adaptive-icon-monochrome.png',
+      backgroundColor: brandRed,
+    },
     googleServicesFile: process.env.MYZUVO_ANDROID_GOOGLE_SERVICES_FILE,
     // Android 13+ shows pushed notifications only once the user allows them.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
@@ -177,11 +232,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     [
       'react-native-maps',
-      { androidGoogleMapsApiKey: googleMapsKeys.android.key, iosGoogleMapsApiKey: googleMapsKeys.ios.key },
+      { androidGoogleMapsApiKey: googleMapsKeys.android, iosGoogleMapsApiKey: googleMapsKeys.ios },
     ],
-    ['./plugins/withRequiredMapsKeys', googleMapsKeys],
+    './plugins/withoutLocationTaskService',
     ['./plugins/withAndroidLinkQueries', { schemes: linkSchemes }],
     ...facebookPlugin,
+    // react-native-fbsdk-next 13.4 asks for "18.+"; this is the 18 release it builds against.
+    ['./plugins/withFacebookSdkVersion', { version: '18.3.0' }],
+    './plugins/withReleaseSigning',
+    // Last: it checks the settings before any other plugin reads them.
+    ['./plugins/withRequiredSettings', requiredSettings],
   ],
   extra: { settings, signIn },
 });

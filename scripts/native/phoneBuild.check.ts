@@ -27,6 +27,13 @@ const ROOT = join(__dirname, '..', '..');
 const FIXTURES = join(ROOT, 'test', 'fixtures', 'firebase');
 const MAPS_KEYS = { android: 'MYZUVO_GOOGLE_MAPS_API_KEY', ios: 'MYZUVO_GOOGLE_MAPS_IOS_API_KEY' } as const;
 const BRAND_RED = '#DD2538';
+const DENSITIES = [
+  ['mdpi', 1],
+  ['hdpi', 1.5],
+  ['xhdpi', 2],
+  ['xxhdpi', 3],
+  ['xxxhdpi', 4],
+] as const;
 /** What both launch screens show, as SplashPage does. */
 const LOGO = readPng(join(ROOT, 'assets', 'images', 'logo2.png'));
 const DEMO = {
@@ -52,25 +59,31 @@ const iosFirebase = plain<Record<string, string>>(
 
 /**
  * Every setting of the developer's shell is dropped: only the demo ones reach the build, less
- * the ones named in `without`.
+ * the ones named in `change` (a list), or with the values it gives (null: left out).
  */
-function buildEnv(without: readonly string[] = []): Record<string, string | undefined> {
+type SettingsChange = readonly string[] | Readonly<Record<string, string | null>>;
+function buildEnv(change: SettingsChange = []): Record<string, string | undefined> {
   const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('MYZUVO_')));
-  const settings = Object.fromEntries(Object.entries(demoSettings).filter(([k]) => !without.includes(k)));
+  const changed: Record<string, string | null> = Array.isArray(change)
+    ? Object.fromEntries(change.map((k) => [k, null]))
+    : (change as Record<string, string | null>);
+  const settings = Object.fromEntries(
+    Object.entries({ ...demoSettings, ...changed }).filter((e): e is [string, string] => e[1] !== null),
+  );
   return { ...env, ...settings, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 }
 
-function run(cwd: string, args: string[], without: readonly string[] = []): { ok: boolean; output: string } {
+function run(cwd: string, args: string[], change: SettingsChange = []): { ok: boolean; output: string } {
   const result = spawnSync('npx', args, {
     cwd,
-    env: buildEnv(without) as NodeJS.ProcessEnv,
+    env: buildEnv(change) as NodeJS.ProcessEnv,
     encoding: 'utf8',
   });
   return { ok: result.status === 0, output: `${result.stdout}${result.stderr}` };
 }
 
-const expo = (cwd: string, args: string[], without: readonly string[] = []) =>
-  run(cwd, ['expo', ...args], without);
+const expo = (cwd: string, args: string[], change: SettingsChange = []) =>
+  run(cwd, ['expo', ...args], change);
 
 // What the copy leaves out: installed packages, history, builds and earlier native projects.
 const SKIPPED = new Set([
@@ -213,6 +226,61 @@ describe('phone builds', () => {
     });
   });
 
+  it('bundles only packages the app declares (expo, not expo-modules-core that comes with it)', () => {
+    // A package that is only another's dependency is found by chance of hoisting, at whatever
+    // version that one takes, and autolinking does not look for it in the app's own list.
+    const { dependencies } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
+      dependencies: Record<string, string>;
+    };
+    const undeclared: string[] = [];
+    const visit = (dir: string) => {
+      for (const entry of readdirSync(dir, { withFileTypes: true })) {
+        const path = join(dir, entry.name);
+        if (entry.isDirectory()) {
+          if (entry.name !== 'android' && entry.name !== 'ios') visit(path);
+        } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+          const source = readFileSync(path, 'utf8');
+          for (const [, name] of source.matchAll(/^(?:import|export)[^'"]*?from '([^'.][^']*)'/gm)) {
+            const parts = name.split('/');
+            const pkg = name.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+            if (!(pkg in dependencies)) undeclared.push(`${relative(ROOT, path)}: ${name}`);
+          }
+        }
+      }
+    };
+    visit(join(ROOT, 'src'));
+    visit(join(ROOT, 'modules'));
+    assert.deepEqual(undeclared, []);
+  });
+
+  it('links the keyboard library on both platforms, at the version the SDK names', () => {
+    type Config = {
+      dependencies: Record<string, { platforms: Record<string, Record<string, string> | null> }>;
+    };
+    const { version } = JSON.parse(
+      readFileSync(join(ROOT, 'node_modules', 'react-native-keyboard-controller', 'package.json'), 'utf8'),
+    ) as { version: string };
+    const bundled = JSON.parse(
+      readFileSync(join(ROOT, 'node_modules', 'expo', 'bundledNativeModules.json'), 'utf8'),
+    ) as Record<string, string>;
+    assert.equal(version, bundled['react-native-keyboard-controller']);
+    for (const platform of ['android', 'ios'] as const) {
+      const result = run(project, [
+        'expo-modules-autolinking',
+        'react-native-config',
+        '--platform',
+        platform,
+        '--json',
+      ]);
+      assert.ok(result.ok, result.output);
+      const linked = (JSON.parse(result.output) as Config).dependencies['react-native-keyboard-controller']
+        ?.platforms[platform];
+      assert.ok(linked, `react-native-keyboard-controller is not linked on ${platform}`);
+      if (platform === 'android') assert.ok(existsSync(join(linked.sourceDir, 'build.gradle')));
+      else assert.equal(linked.version, version);
+    }
+  });
+
   describe('Android', () => {
     const permissions = (removed: boolean) =>
       children(manifest, 'uses-permission')
@@ -310,18 +378,164 @@ describe('phone builds', () => {
       const color = AndroidConfig.Resources.getResourceItemsAsObject(colors.resources.color ?? []);
       assert.equal(color?.splashscreen_background, BRAND_RED);
       // The icon is drawn on a 288 dp square, and Android masks it to the 192 dp circle inside.
-      for (const [density, scale] of [
-        ['mdpi', 1],
-        ['hdpi', 1.5],
-        ['xhdpi', 2],
-        ['xxhdpi', 3],
-        ['xxxhdpi', 4],
-      ] as const) {
+      for (const [density, scale] of DENSITIES) {
         const icon = readPng(join(androidRes(), `drawable-${density}`, 'splashscreen_logo.png'));
         assert.equal(icon.width, 288 * scale, density);
         assertIsTheLogo(icon, density);
         assert.ok(visibleRadius(icon) <= 96 * scale, `${density}: the logo reaches past the circle`);
       }
+    });
+
+    describe('release signing', () => {
+      const appGradle = () => readFileSync(join(project, 'android', 'app', 'build.gradle'), 'utf8');
+      /** The block that opens at `opening`, braces balanced, after position `from`. */
+      const block = (text: string, opening: RegExp, from = 0) => {
+        const match = opening.exec(text.slice(from));
+        assert.ok(match, `no ${opening}`);
+        const start = from + match.index + match[0].length;
+        let depth = 1;
+        let end = start;
+        while (depth > 0 && end < text.length) {
+          if (text[end] === '{') depth++;
+          if (text[end] === '}') depth--;
+          end++;
+        }
+        return { body: text.slice(start, end - 1), end };
+      };
+      const buildType = (gradle: string, name: string) =>
+        block(block(gradle, /\n {4}buildTypes \{/).body, new RegExp(`\\n {8}${name} \\{`)).body;
+      const signingConfig = (gradle: string, name: string) =>
+        block(block(gradle, /\n {4}signingConfigs \{/).body, new RegExp(`\\n {8}${name} \\{`)).body;
+
+      it('signs the release with the upload key from the settings, and debug builds with the debug key', () => {
+        const gradle = appGradle();
+        assert.match(buildType(gradle, 'release'), /signingConfig signingConfigs\.release\b/);
+        assert.doesNotMatch(buildType(gradle, 'release'), /signingConfigs\.debug/);
+        assert.match(buildType(gradle, 'debug'), /signingConfig signingConfigs\.debug\b/);
+        assert.match(signingConfig(gradle, 'debug'), /storeFile file\('debug\.keystore'\)/);
+        const release = signingConfig(gradle, 'release');
+        assert.doesNotMatch(release, /debug\.keystore|'android'/);
+        const setting = (name: string) => `myzuvoUploadKey\\['MYZUVO_ANDROID_UPLOAD_${name}'\\]`;
+        for (const pattern of [
+          // A relative path is taken from the project's root: android/ is generated.
+          `def store = new File\\(${setting('STORE_FILE')}\\)`,
+          'storeFile = store\\.isAbsolute\\(\\) \\? store : new File\\(rootDir\\.parentFile, store\\.path\\)',
+          `storePassword = ${setting('STORE_PASSWORD')}`,
+          `keyAlias = ${setting('KEY_ALIAS')}`,
+          `keyPassword = ${setting('KEY_PASSWORD')}`,
+        ]) {
+          assert.match(release, new RegExp(pattern));
+        }
+        // Read when Gradle runs, from a Gradle property or else the environment.
+        assert.match(gradle, /findProperty\(name\) \?: System\.getenv\(name\)/);
+      });
+
+      it('stops a release build without the settings, naming them, before anything is built', () => {
+        const gradle = appGradle();
+        assert.match(
+          gradle,
+          /tasks\.matching \{ it\.name == 'preReleaseBuild' \}\.configureEach \{ dependsOn\(myzuvoCheckUploadKey\) \}/,
+        );
+        const check = block(gradle, /tasks\.register\('myzuvoCheckUploadKey'\) \{/).body;
+        assert.match(check, /throw new GradleException\(.*\$\{missing\.join\(', '\)\}/);
+        assert.match(gradle, /def myzuvoUploadKeyMissing = myzuvoUploadKey\.findAll \{ it\.value == null \}/);
+      });
+
+      it('keeps every key out of the project: no keystore in the repository nor in the Gradle properties', () => {
+        const keystores = spawnSync('git', ['ls-files', '*.jks', '*.keystore', '*.p12'], {
+          cwd: ROOT,
+          encoding: 'utf8',
+        });
+        assert.equal(keystores.stdout, '');
+        assert.doesNotMatch(
+          readFileSync(join(project, 'android', 'gradle.properties'), 'utf8'),
+          /MYZUVO_ANDROID_UPLOAD/,
+        );
+      });
+    });
+
+    it('adaptive launcher icon: the emblem on brand red, within the safe circle, with a themed-icon layer', async () => {
+      for (const file of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
+        const xml = (await XML.readXMLAsync({ path: join(androidRes(), 'mipmap-anydpi-v26', file) })) as {
+          'adaptive-icon': Record<string, Xml[]>;
+        };
+        const layers = Object.fromEntries(
+          ['background', 'foreground', 'monochrome'].map((l) => [
+            l,
+            attr(xml['adaptive-icon'][l][0], 'drawable'),
+          ]),
+        );
+        assert.deepEqual(
+          layers,
+          {
+            background: '@color/iconBackground',
+            foreground: '@mipmap/ic_launcher_foreground',
+            monochrome: '@mipmap/ic_launcher_monochrome',
+          },
+          file,
+        );
+      }
+      const colors = await AndroidConfig.Resources.readResourcesXMLAsync({
+        path: join(androidRes(), 'values', 'colors.xml'),
+      });
+      assert.equal(
+        AndroidConfig.Resources.getResourceItemsAsObject(colors.resources.color ?? [])?.iconBackground,
+        BRAND_RED,
+      );
+      // Layers are 108 dp squares; launchers show the 72 dp middle and may mask to a 66 dp circle.
+      for (const [density, scale] of DENSITIES) {
+        const layer = (name: string) =>
+          readPng(join(androidRes(), `mipmap-${density}`, `ic_launcher_${name}.webp`));
+        const [foreground, monochrome] = [layer('foreground'), layer('monochrome')];
+        for (const picture of [foreground, monochrome]) {
+          assert.equal(picture.width, 108 * scale, density);
+          assert.ok(
+            visibleRadius(picture) <= 33 * scale + 1,
+            `${density}: the emblem reaches past the safe circle`,
+          );
+        }
+        // Themed icons draw the monochrome layer's alpha alone: the disc must show, its Z cut out.
+        const { mismatched, red } = themedShape(foreground, monochrome);
+        assert.ok(red > 0.02, `${density}: no Z in the foreground`);
+        assert.ok(
+          mismatched < 0.02,
+          `${density}: the monochrome layer differs from the emblem (${mismatched})`,
+        );
+      }
+    });
+
+    it('names a fixed Facebook SDK version where react-native-fbsdk-next looks for one', () => {
+      const library = readFileSync(
+        join(ROOT, 'node_modules', 'react-native-fbsdk-next', 'android', 'build.gradle'),
+        'utf8',
+      );
+      const fallback = /safeExtGet\('facebookSdkVersion', '(\d+)\.\+'\)/.exec(library);
+      assert.ok(fallback, 'the library no longer reads facebookSdkVersion from the root project');
+      const pinned = /^ext\.facebookSdkVersion = '([^']+)'$/m.exec(
+        readFileSync(join(project, 'android', 'build.gradle'), 'utf8'),
+      );
+      assert.ok(pinned, 'android/build.gradle names no facebookSdkVersion');
+      assert.match(pinned[1], /^\d+\.\d+\.\d+$/);
+      // Within the major version the library is made for.
+      assert.equal(pinned[1].split('.')[0], fallback[1]);
+    });
+
+    it('takes expo-location’s background location service out of the merged manifest', () => {
+      const library = join(ROOT, 'node_modules', 'expo-location', 'android');
+      const namespace = /namespace\s*[=(]?\s*["']([^"']+)["']/.exec(
+        readFileSync(join(library, 'build.gradle'), 'utf8'),
+      )?.[1];
+      const declared = [
+        ...readFileSync(join(library, 'src', 'main', 'AndroidManifest.xml'), 'utf8').matchAll(
+          /<service[^>]*android:name="([^"]+)"/g,
+        ),
+      ].map((m) => (m[1].startsWith('.') ? `${namespace}${m[1]}` : m[1]));
+      assert.ok(declared.length > 0, 'expo-location declares no service any more');
+      assert.equal(manifest.$?.['xmlns:tools'], 'http://schemas.android.com/tools');
+      const removed = children(application, 'service')
+        .filter((s) => s.$?.['tools:node'] === 'remove')
+        .map((s) => attr(s, 'name'));
+      assert.deepEqual(removed, declared);
     });
   });
 
@@ -418,7 +632,7 @@ describe('phone builds', () => {
       assert.equal(infoPlist.FacebookAdvertiserIDCollectionEnabled, false);
     });
 
-    it('privacy manifest: no tracking, the required-reason APIs, the customer’s data for the account only', () => {
+    it('privacy manifest: no tracking, the required-reason APIs, every type of data the app sends', () => {
       const manifest = plain<{
         NSPrivacyTracking: boolean;
         NSPrivacyTrackingDomains: string[];
@@ -444,27 +658,43 @@ describe('phone builds', () => {
           NSPrivacyAccessedAPICategoryDiskSpace: ['E174.1'],
         },
       );
-      const collected = manifest.NSPrivacyCollectedDataTypes;
-      assert.deepEqual(collected.map((t) => t.NSPrivacyCollectedDataType).sort(), [
-        'NSPrivacyCollectedDataTypeEmailAddress',
-        'NSPrivacyCollectedDataTypeName',
-        'NSPrivacyCollectedDataTypeOtherDataTypes',
-        'NSPrivacyCollectedDataTypePhoneNumber',
-        'NSPrivacyCollectedDataTypePhysicalAddress',
-        'NSPrivacyCollectedDataTypeUserID',
-      ]);
-      for (const type of collected) {
-        assert.equal(type.NSPrivacyCollectedDataTypeLinked, true);
-        assert.equal(type.NSPrivacyCollectedDataTypeTracking, false);
-        assert.deepEqual(type.NSPrivacyCollectedDataTypePurposes, [
-          'NSPrivacyCollectedDataTypePurposeAppFunctionality',
-        ]);
-      }
+      // Nothing tracks; each type with whether it is tied to the customer and what it is for.
+      const collected = Object.fromEntries(
+        manifest.NSPrivacyCollectedDataTypes.map((t) => {
+          assert.equal(t.NSPrivacyCollectedDataTypeTracking, false);
+          const purposes = (t.NSPrivacyCollectedDataTypePurposes as string[]).map((p) =>
+            p.replace('NSPrivacyCollectedDataTypePurpose', ''),
+          );
+          return [
+            String(t.NSPrivacyCollectedDataType).replace('NSPrivacyCollectedDataType', ''),
+            `${t.NSPrivacyCollectedDataTypeLinked ? 'linked' : 'not linked'}, ${purposes.join()}`,
+          ];
+        }),
+      );
+      const account = 'linked, AppFunctionality';
+      assert.deepEqual(collected, {
+        // The registration and profile forms and the customer record.
+        Name: account,
+        EmailAddress: account,
+        PhoneNumber: account,
+        PhysicalAddress: account,
+        UserID: account,
+        OtherDataTypes: account,
+        // The device registration (push token, device model, customer id) and the contact form.
+        DeviceID: account,
+        CustomerSupport: account,
+        // Firebase Analytics' screen views, without the advertising id or the customer id.
+        ProductInteraction: 'not linked, Analytics',
+      });
       // Only a file the app target copies reaches the app.
       assert.match(
         readFileSync(join(project, 'ios', 'MyZuvo.xcodeproj', 'project.pbxproj'), 'utf8'),
         /PrivacyInfo\.xcprivacy in Resources/,
       );
+    });
+
+    it('declares that it uses no encryption beyond HTTPS, so uploads ask no export questions', () => {
+      assert.equal(infoPlist.ITSAppUsesNonExemptEncryption, false);
     });
 
     it('runs in portrait only', () => {
@@ -503,30 +733,73 @@ describe('phone builds', () => {
   });
 });
 
-describe('a phone build without its Google Maps key', () => {
+describe('a phone build with a setting missing or wrong', () => {
   let project = '';
   before(() => {
     project = copyProject();
   });
   after(() => rmSync(project, { recursive: true, force: true }));
+  const prebuild = (platform: string, change: SettingsChange) =>
+    expo(project, ['prebuild', '--no-install', '--clean', '--platform', platform], change);
 
   for (const [platform, setting] of Object.entries(MAPS_KEYS)) {
-    it(`stops on ${platform}, naming ${setting}`, () => {
+    it(`stops on ${platform} without its Google Maps key, naming ${setting} only`, () => {
       // Neither key is set: each platform asks for its own only.
-      const prebuild = expo(
-        project,
-        ['prebuild', '--no-install', '--clean', '--platform', platform],
-        Object.values(MAPS_KEYS),
-      );
-      assert.equal(prebuild.ok, false, prebuild.output);
-      assert.match(prebuild.output, new RegExp(`${setting} is not set`));
+      const result = prebuild(platform, Object.values(MAPS_KEYS));
+      assert.equal(result.ok, false, result.output);
+      assert.match(result.output, new RegExp(`${setting} is not set`));
       const other = Object.values(MAPS_KEYS).find((s) => s !== setting)!;
-      assert.doesNotMatch(prebuild.output, new RegExp(other));
+      assert.doesNotMatch(result.output, new RegExp(other));
+    });
+  }
+
+  // Each platform's build with every one of its settings wrong names them all, and nothing else
+  // gets to fail first on them (the push library's own message, a raw ENOENT).
+  const wrong = {
+    android: {
+      change: {
+        [MAPS_KEYS.android]: '   ',
+        MYZUVO_ANDROID_GOOGLE_SERVICES_FILE: null,
+        MYZUVO_GOOGLE_WEB_CLIENT_ID: null,
+        MYZUVO_PLAY_STORE_URL: 'http://play.google.com/store/apps/details?id=br.com.zuvo.myzuvo',
+      },
+      named: [
+        `${MAPS_KEYS.android} is not set`,
+        'MYZUVO_ANDROID_GOOGLE_SERVICES_FILE is not set',
+        'MYZUVO_GOOGLE_WEB_CLIENT_ID is not set',
+        'MYZUVO_PLAY_STORE_URL must be an https:// address',
+      ],
+    },
+    ios: {
+      change: {
+        [MAPS_KEYS.ios]: '',
+        MYZUVO_IOS_GOOGLE_SERVICES_FILE: join(FIXTURES, 'missing', 'GoogleService-Info.plist'),
+        MYZUVO_GOOGLE_WEB_CLIENT_ID: ' ',
+        MYZUVO_APP_STORE_URL: 'itms-apps://apps.apple.com/app/id1554212345',
+      },
+      named: [
+        `${MAPS_KEYS.ios} is not set`,
+        'MYZUVO_IOS_GOOGLE_SERVICES_FILE names .*missing/GoogleService-Info.plist, which does not exist',
+        'MYZUVO_GOOGLE_WEB_CLIENT_ID is not set',
+        'MYZUVO_APP_STORE_URL must be an https:// address',
+      ],
+    },
+  };
+  for (const [platform, { change, named }] of Object.entries(wrong)) {
+    it(`stops on ${platform}, naming every setting that is missing, blank, not a file or not https://`, () => {
+      const result = prebuild(platform, change);
+      assert.equal(result.ok, false, result.output);
+      for (const message of named) assert.match(result.output, new RegExp(message));
+      assert.doesNotMatch(result.output, /ENOENT|google-services\.json is not defined/);
     });
   }
 
   it('lets the configuration be inspected all the same (expo config --type introspect)', () => {
-    const result = expo(project, ['config', '--type', 'introspect', '--json'], Object.values(MAPS_KEYS));
+    const result = expo(project, ['config', '--type', 'introspect', '--json'], {
+      ...Object.fromEntries(Object.values(MAPS_KEYS).map((k) => [k, null])),
+      MYZUVO_ANDROID_GOOGLE_SERVICES_FILE: null,
+      MYZUVO_GOOGLE_WEB_CLIENT_ID: null,
+    });
     assert.ok(result.ok, result.output);
   });
 });
@@ -538,6 +811,24 @@ function assertIsTheLogo(picture: ReturnType<typeof readPng>, name: string) {
   assert.ok(Math.abs(aspect - 1) < 0.03, `${name}: the logo's proportions changed (${aspect})`);
   const distance = pictureDistance(picture, LOGO);
   assert.ok(distance < 8, `${name} is not the app's logo (distance ${distance.toFixed(1)})`);
+}
+
+/**
+ * How the monochrome layer's shape follows the coloured emblem: the share of the emblem's opaque
+ * pixels where the two disagree (opaque yellow disc against transparent, the red Z against
+ * opaque), and the share of the red Z.
+ */
+function themedShape(foreground: ReturnType<typeof readPng>, monochrome: ReturnType<typeof readPng>) {
+  let [opaque, red, mismatched] = [0, 0, 0];
+  for (let i = 0; i < foreground.data.length; i += 4) {
+    if (foreground.data[i + 3] < 250) continue;
+    opaque++;
+    const isRed = foreground.data[i + 1] < 100;
+    if (isRed) red++;
+    const shows = monochrome.data[i + 3] >= 128;
+    if (shows === isRed) mismatched++;
+  }
+  return { mismatched: mismatched / opaque, red: red / opaque };
 }
 
 /** An Interface Builder or asset catalog colour (components 0 to 1) as "#RRGGBB". */
