@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { COUPONS, PROMOTIONS } from '../test/backend/demoData';
 import { DEMO_TOKEN } from '../test/backend/FakeBackend';
 import type { App } from './harness';
-import { screenshot, startApp } from './harness';
+import { screenshot, settlesOn, standsStill, startApp } from './harness';
 
 /** The app started with the demo customer's token in the preview's protected store. */
 async function startSignedIn(): Promise<App> {
@@ -35,10 +35,11 @@ async function drawerInPlace(page: Page) {
   await page.waitForFunction(
     () => document.querySelector('[data-testid="filter drawer"]')?.getBoundingClientRect().right === 390,
   );
-  await page.waitForTimeout(200);
+  await standsStill(page, '[data-testid="filter drawer"]');
 }
 
-const settle = (page: Page) => page.waitForTimeout(500);
+/** The offer dialog has come to rest, ready to be pictured. */
+const dialogAtRest = (page: Page) => standsStill(page, '[data-testid="offer dialog"]');
 
 describe('discounts and coupons tab', () => {
   let app: App;
@@ -51,9 +52,8 @@ describe('discounts and coupons tab', () => {
     const { page } = app;
     await page.getByTestId('bottom bar item 1').click();
     await waitForLoad(page);
-    await settle(page);
-    assert.deepEqual(
-      await cardIds(page, 'promotion'),
+    await settlesOn(
+      () => cardIds(page, 'promotion'),
       PROMOTIONS.map((p) => p.id),
     );
     // The demo customer activated the oil change already.
@@ -68,9 +68,8 @@ describe('discounts and coupons tab', () => {
     await page.getByTestId('category choice').click();
     await page.getByTestId('dropdown row 1').click();
     await waitForLoad(page);
-    await settle(page);
     const gas = PROMOTIONS.filter((p) => p.category === 'GAS').map((p) => p.id);
-    assert.deepEqual(await cardIds(page, 'promotion'), gas);
+    await settlesOn(() => cardIds(page, 'promotion'), gas);
     // The drawer has closed and the page stands where it was.
     assert.equal(await page.getByTestId('filter drawer').count(), 0);
     assert.equal((await page.getByTestId('promotion list').boundingBox())?.x, 0);
@@ -81,7 +80,7 @@ describe('discounts and coupons tab', () => {
     const { page } = app;
     await page.getByTestId('promotion 1').getByText('ATIVAR').click();
     await page.getByText('PROMOÇÃO ATIVADA').waitFor();
-    await settle(page);
+    await dialogAtRest(page);
     await screenshot(page, 'promotion-activated');
     await page.getByText('Beleza!').click();
     await waitForLoad(page);
@@ -103,7 +102,7 @@ describe('discounts and coupons tab', () => {
   it('redeems a coupon from the grid: its dialog, then the card leaves', async () => {
     const { page } = app;
     await page.getByTestId('discounts toggle').getByRole('button', { name: 'Cupons', exact: true }).click();
-    await settle(page);
+    await standsStill(page, '[data-testid^="coupon "]');
     const before = await cardIds(page, 'coupon');
     assert.ok(before.length > 0 && before.length < COUPONS.length, `coupons ${before}`);
     assert.ok(await page.getByText('Cupons especiais pra você').isVisible());
@@ -112,7 +111,7 @@ describe('discounts and coupons tab', () => {
     const first = before[0];
     await page.getByTestId(`coupon ${first}`).getByText('RESGATAR').click();
     await page.getByText('PROMOÇÃO ATIVADA').waitFor();
-    await settle(page);
+    await dialogAtRest(page);
     await screenshot(page, 'coupon-redeemed');
     await page.getByText('Beleza!').click();
     await page.getByTestId(`coupon ${first}`).waitFor({ state: 'detached' });
@@ -133,11 +132,15 @@ describe('discounts and coupons tab', () => {
       await page.mouse.click(x, y);
     }
 
-    /** One success dialog, no loading dialog left; then "Beleza!" closes it. */
-    async function oneDialogThenBeleza(page: Page) {
+    /**
+     * One success dialog, no loading dialog left; then "Beleza!" closes it. The second tap's
+     * action would have started long before the first reply: one request sent means no second
+     * dialog is on its way.
+     */
+    async function oneDialogThenBeleza(page: Page, requestsSent: () => number) {
       await page.getByText('PROMOÇÃO ATIVADA').waitFor({ timeout: 5000 });
-      await page.waitForTimeout(700);
-      assert.equal(await page.getByTestId('loading dialog').count(), 0, 'no loading dialog left');
+      await page.getByTestId('loading dialog').waitFor({ state: 'detached' });
+      assert.equal(requestsSent(), 1, 'one request');
       assert.equal(await page.getByTestId('offer dialog').count(), 1, 'one success dialog');
       await page.getByText('Beleza!').click();
       await page.getByTestId('offer dialog').waitFor({ state: 'detached' });
@@ -149,16 +152,14 @@ describe('discounts and coupons tab', () => {
       const route = `GET /api/coupon-vouchers/${id}/redeem` as const;
       app.backend.fault(route, { delayMs: 300 });
       const sent = app.backend.requests.length;
+      const redeems = () => app.backend.requests.slice(sent).filter((r) => r.url.includes('/redeem'));
       await doubleTap(page, page.getByTestId(`coupon ${id}`).getByText('RESGATAR'));
-      await oneDialogThenBeleza(page);
+      await oneDialogThenBeleza(page, () => redeems().length);
       app.backend.clearFaults();
       await page.getByTestId(`coupon ${id}`).waitFor({ state: 'detached' });
       assert.equal(await page.getByTestId('snack bar').count(), 0, 'no failure notice');
       assert.deepEqual(
-        app.backend.requests
-          .slice(sent)
-          .filter((r) => r.url.includes('/redeem'))
-          .map((r) => r.url),
+        redeems().map((r) => r.url),
         [`/api/coupon-vouchers/${id}/redeem`],
       );
     });
@@ -169,7 +170,7 @@ describe('discounts and coupons tab', () => {
         .getByTestId('discounts toggle')
         .getByRole('button', { name: 'Descontos', exact: true })
         .click();
-      await settle(page);
+      await standsStill(page, '[data-testid="promotion list"]');
       const ids = await cardIds(page, 'promotion');
       const inactive = [];
       for (const id of ids)
@@ -179,16 +180,14 @@ describe('discounts and coupons tab', () => {
       const id = inactive[0];
       app.backend.fault(`POST /api/promotions/insert-on-segment/${id}`, { delayMs: 300 });
       const sent = app.backend.requests.length;
+      const activations = () =>
+        app.backend.requests.slice(sent).filter((r) => r.url === `/api/promotions/insert-on-segment/${id}`);
       await doubleTap(page, page.getByTestId(`promotion ${id}`).getByText('ATIVAR', { exact: true }));
-      await oneDialogThenBeleza(page);
+      await oneDialogThenBeleza(page, () => activations().length);
       app.backend.clearFaults();
       await waitForLoad(page);
       await page.getByTestId(`promotion ${id}`).getByText('ATIVADO').waitFor();
-      assert.equal(
-        app.backend.requests.slice(sent).filter((r) => r.url === `/api/promotions/insert-on-segment/${id}`)
-          .length,
-        1,
-      );
+      assert.equal(activations().length, 1);
     });
   });
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { isDeepStrictEqual } from 'node:util';
 
 import type { Browser, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
@@ -70,6 +71,74 @@ export async function startApp(
       await backend.close();
     },
   };
+}
+
+/**
+ * Waits until the last element matching `selector` stands still: the same box and opacity for
+ * `frames` animation frames in a row, so a slide or a fade has ended.
+ */
+export async function standsStill(page: Page, selector: string, frames = 6, timeoutMs = 5000): Promise<void> {
+  const still = await page.evaluate(
+    async ([sel, needed, timeout]) => {
+      const end = performance.now() + timeout;
+      let last = '';
+      let same = 0;
+      while (performance.now() < end) {
+        await new Promise((frame) => requestAnimationFrame(frame));
+        const nodes = document.querySelectorAll(sel);
+        const node = nodes[nodes.length - 1];
+        if (!node) {
+          same = 0;
+          continue;
+        }
+        const box = node.getBoundingClientRect();
+        let opacity = 1;
+        for (let n: Element | null = node; n; n = n.parentElement)
+          opacity *= Number(getComputedStyle(n).opacity);
+        const now = `${box.x} ${box.y} ${box.width} ${box.height} ${opacity}`;
+        same = now === last ? same + 1 : 0;
+        last = now;
+        if (same >= needed) return true;
+      }
+      return false;
+    },
+    [selector, frames, timeoutMs] as const,
+  );
+  assert.ok(still, `${selector} did not come to rest`);
+}
+
+/**
+ * Waits until every network picture in sight inside the element with `testID` has come in and
+ * its placeholder has faded (the browser loads pictures out of sight only when they come near).
+ */
+export async function picturesIn(page: Page, testID: string): Promise<void> {
+  await page.waitForFunction(
+    (id) =>
+      Array.from(document.querySelectorAll(`[data-testid="${id}"] [data-testid$=" placeholder"]`)).every(
+        (n) => {
+          const box = n.getBoundingClientRect();
+          return box.right <= 0 || box.bottom <= 0 || box.left >= innerWidth || box.top >= innerHeight;
+        },
+      ),
+    testID,
+    { timeout: 10_000 },
+  );
+}
+
+/**
+ * Reads `read` until it gives `expected` three times running (50 ms apart), then asserts it;
+ * at the time-out the last reading is what the assertion shows.
+ */
+export async function settlesOn<T>(read: () => Promise<T>, expected: T, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  let value = await read();
+  let same = 0;
+  while (Date.now() < end && same < 3) {
+    await new Promise((done) => setTimeout(done, 50));
+    value = await read();
+    same = isDeepStrictEqual(value, expected) ? same + 1 : 0;
+  }
+  assert.deepEqual(value, expected);
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

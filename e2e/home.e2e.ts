@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { NEWS, PRODUCTS, SERVICES, TIPS } from '../test/backend/demoData';
 import { DEMO_TOKEN } from '../test/backend/FakeBackend';
 import type { App } from './harness';
-import { screenshot, startApp } from './harness';
+import { picturesIn, screenshot, settlesOn, standsStill, startApp } from './harness';
 
 /** The app started with the demo customer's token, on the home tab. */
 async function startSignedIn(): Promise<App> {
@@ -39,8 +39,7 @@ describe('home tab, news page and services tab', () => {
     assert.equal(await home.getByTestId(/^service tile \d+$/).count(), SERVICES.length);
     assert.equal(await home.getByTestId(/^tip tile \d+$/).count(), TIPS.length);
     assert.ok(await home.getByText(NEWS[0].title).isVisible());
-    // Let the pictures come in and the placeholders fade.
-    await app.page.waitForTimeout(1500);
+    await picturesIn(app.page, 'home page');
     await screenshot(app.page, 'home');
   });
 
@@ -101,11 +100,10 @@ describe('home tab, news page and services tab', () => {
       });
     const after = async (button: 'next' | 'previous', expected: number) => {
       await page.getByTestId(`tips dialog ${button}`).click();
-      await page.waitForTimeout(900);
-      assert.equal(await slideInView(), expected);
+      await settlesOn(slideInView, expected);
     };
-    await page.waitForTimeout(500);
-    assert.equal(await slideInView(), 2);
+    await settlesOn(slideInView, 2);
+    await standsStill(page, '[data-testid="tips dialog"]');
     await screenshot(page, 'tips-dialog');
     // Four tips: forward from the last comes the first, back from the first the last.
     assert.equal(TIPS.length, 4);
@@ -118,8 +116,7 @@ describe('home tab, news page and services tab', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(900);
-    assert.equal(await slideInView(), 0);
+    await settlesOn(slideInView, 0);
     await page.getByTestId('tips dialog close').click();
     await dialog.waitFor({ state: 'detached' });
   });
@@ -130,7 +127,7 @@ describe('home tab, news page and services tab', () => {
     const news = page.getByTestId('news page');
     await news.getByTestId(`news banner ${NEWS.length - 1}`).waitFor();
     assert.equal(await news.getByTestId(/^news banner \d+$/).count(), NEWS.length);
-    await page.waitForTimeout(1500);
+    await picturesIn(page, 'news page');
     await screenshot(page, 'news-page');
     await news.getByTestId('back arrow').click();
     await news.waitFor({ state: 'detached' });
@@ -147,11 +144,11 @@ describe('home tab, news page and services tab', () => {
       return box !== undefined && Math.abs(box.x) < 1;
     });
     assert.equal(await services.getByTestId(/^services row \d+$/).count(), SERVICES.length);
-    await page.waitForTimeout(1500);
+    await picturesIn(page, 'services page');
     await screenshot(page, 'services');
 
     await services.getByTestId('toggle products').click();
-    await page.waitForTimeout(600);
+    await standsStill(page, '[data-testid="products row 0"]');
     assert.equal(await services.getByTestId(/^products row \d+$/).count(), PRODUCTS.length);
     const box = await services.getByTestId('products row 0').boundingBox();
     assert.ok(box && box.x >= 0 && box.x < 390);

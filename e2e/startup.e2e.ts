@@ -13,11 +13,13 @@ describe('cold start', () => {
 
   it('opens the splash route as the only page', async () => {
     // The splash routes on once the customer is loaded: hold that back to see it alone.
-    app.backend.fault('GET /api/customers/show', { delayMs: 1500, times: 1 });
+    const customerReply = app.backend.hold('GET /api/customers/show');
     await app.page.goto(app.backend.url);
     await app.page.getByTestId('splash page').waitFor();
     assert.equal(await app.page.locator('[data-testid$=" page"]').count(), 1);
     await screenshot(app.page, 'splash');
+    customerReply();
+    await app.page.getByTestId('splash page').waitFor({ state: 'detached', timeout: 10_000 });
     assert.deepEqual(
       app.console.filter((l) => l.startsWith('pageerror')),
       [],
