@@ -110,18 +110,21 @@ const collectedForTheAccount = [
 }));
 
 // What else reaches a server: the device registration (push token and device model, sent with
-// the customer id) and the contact form's message, both to run the account; and the screen views
-// Firebase Analytics counts, with no advertising id and no customer id, for analytics only.
-const collected = (type: string, linked: boolean, purpose: string) => ({
+// the customer id) and the contact form's message, both to run the account; and what Firebase
+// Analytics collects with no advertising id and no customer id, for analytics only: the screen
+// views, under its own app-instance id (a device id), with a coarse location it derives from the
+// IP address.
+const collected = (type: string, linked: boolean, purposes: string[]) => ({
   NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
   NSPrivacyCollectedDataTypeLinked: linked,
   NSPrivacyCollectedDataTypeTracking: false,
-  NSPrivacyCollectedDataTypePurposes: [`NSPrivacyCollectedDataTypePurpose${purpose}`],
+  NSPrivacyCollectedDataTypePurposes: purposes.map((p) => `NSPrivacyCollectedDataTypePurpose${p}`),
 });
 const collectedBeyondTheForms = [
-  collected('DeviceID', true, 'AppFunctionality'),
-  collected('CustomerSupport', true, 'AppFunctionality'),
-  collected('ProductInteraction', false, 'Analytics'),
+  collected('DeviceID', true, ['AppFunctionality', 'Analytics']),
+  collected('CustomerSupport', true, ['AppFunctionality']),
+  collected('ProductInteraction', false, ['Analytics']),
+  collected('CoarseLocation', false, ['Analytics']),
 ];
 
 // APIs with a required reason that the app's libraries call: user defaults (React Native,

@@ -680,11 +680,14 @@ describe('phone builds', () => {
         PhysicalAddress: account,
         UserID: account,
         OtherDataTypes: account,
-        // The device registration (push token, device model, customer id) and the contact form.
-        DeviceID: account,
+        // The device registration (push token, device model, customer id), and Firebase Analytics'
+        // app-instance id; the contact form.
+        DeviceID: 'linked, AppFunctionality,Analytics',
         CustomerSupport: account,
-        // Firebase Analytics' screen views, without the advertising id or the customer id.
+        // Firebase Analytics' screen views and the coarse location it takes from the IP address,
+        // without the advertising id or the customer id.
         ProductInteraction: 'not linked, Analytics',
+        CoarseLocation: 'not linked, Analytics',
       });
       // Only a file the app target copies reaches the app.
       assert.match(
