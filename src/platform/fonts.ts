@@ -2,8 +2,6 @@
 // src/theme/fonts.ts, each under the name that `font` gives it.
 import { Arimo_700Bold } from '@expo-google-fonts/arimo/700Bold';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Roboto_200ExtraLight } from '@expo-google-fonts/roboto/200ExtraLight';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
@@ -24,8 +22,6 @@ export const FONT_FILES = {
   Roboto_600SemiBold,
   Roboto_700Bold,
   Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
   Poppins_700Bold,
   RobotoSlab_700Bold,
   // Helvetica itself may not be shipped: Arimo Bold has its metrics.

@@ -8,7 +8,7 @@ import type { TextStyle } from 'react-native';
  */
 export const FACES = {
   Roboto: [200, 300, 400, 500, 600, 700],
-  Poppins: [400, 500, 600, 700],
+  Poppins: [400, 700],
   RobotoSlab: [700],
   HelveticaBold: [700],
 } as const;
