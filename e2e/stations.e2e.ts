@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { MapRegion } from '../src/controllers/map/MapRegion';
 import { PIN_SHAPE_ROWS } from '../src/controllers/map/PinMask';
+import { VisiblePins } from '../src/controllers/map/VisiblePins';
 import { demoBranches } from '../test/backend/demoData';
 import { DEMO_TOKEN } from '../test/backend/FakeBackend';
 import type { Page } from 'playwright-core';
@@ -326,9 +327,57 @@ describe('stations tab with 5,000 branches', () => {
   });
   after(() => app.close());
 
-  it('from far out draws a few hundred pins at most for the thousands of branches in view', async () => {
+  it('while a fast drag lasts, the pins come into view with the map, not after it ends', async () => {
     const { page } = app;
     await page.getByTestId('tab 2').click();
+    await page.locator(PIN).first().waitFor({ timeout: 60000 });
+    const map = page.getByTestId('stations map');
+    await map.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    const box = (await map.boundingBox())!;
+    const { latitude, longitude, zoom } = await camera(page);
+    const start = MapRegion.project({ latitude, longitude }, zoom);
+    const markers = app.backend.state.branches.map((b) => ({
+      id: b.name,
+      position: { latitude: +b.latitude, longitude: +b.longitude },
+      anchor: { x: 0.5, y: 1 },
+    }));
+    // 160 points up and to the left, a move a frame: some 1,800 points a second.
+    const steps = 8;
+    const [dx, dy] = [-113, -113];
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    try {
+      for (let i = 1; i <= steps; i++) {
+        await page.mouse.move(x + (dx * i) / steps, y + (dy * i) / steps);
+        await page.waitForTimeout(16);
+      }
+      await page.waitForTimeout(100);
+      // Still held: what the view shows now is what the camera over there shows.
+      const center = MapRegion.unproject({ x: start.x - dx, y: start.y - dy }, zoom);
+      const pin = { width: 24, height: 33.6 };
+      const view = { center, zoom, width: box.width, height: box.height };
+      const due = VisiblePins.firstDrawn(
+        VisiblePins.select(markers, view, pin, { margin: 0.25, pixelRatio: 1 }),
+        [],
+        view,
+        pin,
+      );
+      // Those that came from beyond the pins drawn before the drag.
+      const arrived = due.filter((p) => p.x - dx > box.width * 1.25 || p.y - dy > box.height * 1.25);
+      assert.ok(arrived.length > 0, 'pins that only the drag brings into view');
+      const drawn = new Set((await drawnPins(page)).map((p) => p.name));
+      const missing = due.filter((p) => !drawn.has(p.marker.id)).map((p) => p.marker.id);
+      assert.deepEqual(missing, [], 'every pin that shows is drawn while the drag lasts');
+      await screenshot(page, 'stations-5000-dragging');
+    } finally {
+      await page.mouse.up();
+    }
+  });
+
+  it('from far out draws a few hundred pins at most for the thousands of branches in view', async () => {
+    const { page } = app;
     await page.locator(PIN).first().waitFor({ timeout: 60000 });
     await slideTo(page, 5);
     await page.waitForTimeout(300);

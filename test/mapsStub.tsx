@@ -17,6 +17,9 @@ type StubMapProps = { children?: ReactNode; testID?: string; onMapReady?: () => 
 /** One native map as the screen drove it: its latest props and every camera move asked of it. */
 export class StubMap {
   readonly cameraMoves: Partial<Camera>[] = [];
+  /** What `getCamera` answers; without one it refuses, as a map that cannot tell. */
+  camera: Camera | null = null;
+  cameraReads = 0;
   constructor(public props: Record<string, unknown>) {}
 
   update(props: Record<string, unknown>): void {
@@ -37,6 +40,10 @@ const MapView = forwardRef<unknown, StubMapProps>(function MapView(props, ref) {
   useEffect(() => map.update(props));
   useImperativeHandle(ref, () => ({
     animateCamera: (camera: Partial<Camera>) => void map.cameraMoves.push(camera),
+    getCamera: () => {
+      map.cameraReads++;
+      return map.camera ? Promise.resolve(map.camera) : Promise.reject(new Error('no camera'));
+    },
   }));
   // The real map reports once that its view exists.
   const [onMapReady] = useState(() => props.onMapReady);

@@ -55,7 +55,37 @@ export class MapRegion {
       zoom: Math.log2((width * 360) / (span * TILE)),
     };
   }
+
+  /**
+   * The camera a map reports (its target, bearing and tilt, its zoom on Google's maps) with the
+   * region it shows; the zoom is worked out from the region when the camera lacks it (a north-up,
+   * flat view only). Null when neither tells a zoom.
+   */
+  static viewOf(
+    camera: { center: LatLng; heading?: number; pitch?: number; zoom?: number },
+    region: MapRegionSpan | null,
+    width: number,
+  ): CameraView | null {
+    const bearing = camera.heading ?? 0;
+    const tilt = camera.pitch ?? 0;
+    let zoom = camera.zoom;
+    if (zoom === undefined || !Number.isFinite(zoom)) {
+      const flat = region && bearing === 0 && tilt === 0 ? MapRegion.cameraOf(region, width) : null;
+      if (!flat) return null;
+      zoom = flat.zoom;
+    }
+    return { center: camera.center, zoom, bearing, tilt, ...(region && { region }) };
+  }
 }
+
+/** A camera as the pins are chosen for it: bearing and tilt in degrees, and the region in view. */
+export type CameraView = {
+  center: LatLng;
+  zoom: number;
+  bearing?: number;
+  tilt?: number;
+  region?: MapRegionSpan;
+};
 
 function wrap(longitude: number): number {
   return longitude >= -180 && longitude <= 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;

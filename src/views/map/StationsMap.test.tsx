@@ -93,14 +93,19 @@ describe.each(['ios', 'android'] as const)('the native map on %s', (os) => {
     expect(shown()).toEqual([]);
 
     // The camera rests over Campinas: about 0.13 by 0.09 degrees at zoom 12.
-    const settle = (center: { latitude: number; longitude: number }) =>
-      act(async () =>
+    // The map cannot tell its camera here: it is taken from the region.
+    const settle = async (center: { latitude: number; longitude: number }) => {
+      const reads = theMap().cameraReads;
+      await act(async () =>
         (theMap().props.onRegionChangeComplete as (r: object) => void)({
           ...center,
           latitudeDelta: 0.085,
           longitudeDelta: 0.127,
         }),
       );
+      await waitFor(() => expect(theMap().cameraReads).toBe(reads + 1));
+      await act(async () => undefined);
+    };
     await settle(PHONE);
     const near = (city: string, center: typeof PHONE) =>
       BRANCHES.filter(
@@ -278,10 +283,86 @@ describe.each(['ios', 'android'] as const)('the native map on %s over 5,000 bran
         longitudeDelta: span,
       }),
     );
+    await waitFor(() => expect(nativeMaps[0].cameraReads).toBe(1));
+    await waitFor(() => expect(handed()).not.toEqual(first), { timeout: 5000 });
     const second = handed();
     const stayed = second.filter((id) => first.includes(id));
     expect(stayed.length).toBeGreaterThan(first.length / 2);
     expect(second).not.toEqual(first);
     expect(stayed.every((id) => nativeMarkers.get(id)!.created === 1)).toBe(true);
+  });
+});
+
+describe.each(['ios', 'android'] as const)('the native map on %s, turned and tilted', (os) => {
+  // At zoom 12 over São Paulo: one branch 250 points north, beyond the margin of a north-up view
+  // 270 high but in a view turned to face east, and two on one spot, the second drawn above.
+  const SAO_PAULO = { latitude: -23.5505, longitude: -46.6333 };
+  const c = MapRegion.project(SAO_PAULO, 12);
+  const north = MapRegion.unproject({ x: c.x, y: c.y - 250 }, 12);
+  const stores = [
+    ['Zuvo Norte', north],
+    ['Zuvo Embaixo', SAO_PAULO],
+    ['Zuvo Em Cima', SAO_PAULO],
+  ].map(
+    ([name, p], id) =>
+      new StoreModel({
+        id,
+        name: name as string,
+        latitude: String((p as typeof SAO_PAULO).latitude),
+        longitude: String((p as typeof SAO_PAULO).longitude),
+      }),
+  );
+  const markers = BranchMarkers.build(
+    stores,
+    { uri: 'file:///pin.png', width: 70, height: 98 },
+    () => undefined,
+  );
+  const handed = () =>
+    screen.queryAllByTestId(/^native marker /).map((m) => (m.props.testID as string).slice(14));
+  // What the map reports of a view of 370 by 270 points around São Paulo, turned a quarter.
+  const region = { ...SAO_PAULO, latitudeDelta: 0.12, longitudeDelta: 0.12 };
+
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', os);
+    nativeMaps.length = 0;
+    nativeMarkers.clear();
+  });
+
+  it('follows the camera while it moves, reading it once a frame, and takes its bearing and tilt in', async () => {
+    render(
+      <StationsMap
+        markers={markers}
+        initialCenter={SAO_PAULO}
+        initialZoom={12}
+        onReady={() => undefined}
+        width={370}
+        height={270}
+      />,
+    );
+    expect(handed()).toEqual(['Zuvo Em Cima']);
+    const map = nativeMaps[0];
+    const moving = (heading: number, pitch: number) => {
+      map.camera = { center: SAO_PAULO, zoom: 12, heading, pitch };
+      (map.props.onRegionChange as (r: object, d: object) => void)(region, { isGesture: true });
+    };
+
+    // A gesture turns the map to face east: three regions in one frame, one read.
+    act(() => {
+      moving(30, 0);
+      moving(60, 0);
+      moving(90, 0);
+    });
+    await waitFor(() => expect(handed()).toEqual(['Zuvo Norte', 'Zuvo Em Cima']));
+    expect(map.cameraReads).toBe(1);
+
+    // Tilted, every branch in the reported region and its margin, the one beneath as well.
+    act(() => moving(90, 45));
+    await waitFor(() => expect(handed()).toEqual(['Zuvo Norte', 'Zuvo Embaixo', 'Zuvo Em Cima']));
+    expect(map.cameraReads).toBe(2);
+
+    // Back north up and flat once it rests: the pins of a flat view again.
+    map.camera = { center: SAO_PAULO, zoom: 12, heading: 0, pitch: 0 };
+    act(() => (map.props.onRegionChangeComplete as (r: object, d: object) => void)(region, {}));
+    await waitFor(() => expect(handed()).toEqual(['Zuvo Em Cima']));
   });
 });

@@ -1,10 +1,12 @@
-import { memo, useMemo, useRef, useState } from 'react';
+import type { RefObject } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ImageURISource } from 'react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 import type { Region } from 'react-native-maps';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import type { BranchMarker, LatLng, MapCamera } from '../../controllers/map/BranchMarkers';
+import type { BranchMarker, MapCamera } from '../../controllers/map/BranchMarkers';
+import type { CameraView } from '../../controllers/map/MapRegion';
 import { MapRegion } from '../../controllers/map/MapRegion';
 import type { PinSize } from '../../controllers/map/VisiblePins';
 import type { StationsMapProps } from './StationsMapProps';
@@ -15,9 +17,11 @@ type DecodedImage = NonNullable<BranchMarker['icon']>;
 /**
  * The platform's map with the branch markers and the my-location layer. Only the markers that show
  * are on the map: those in view and a margin around it, less any wholly under the ones drawn above
- * it; the set follows the camera once it comes to rest. Each marker keeps its key while it stays,
- * so the map keeps its native marker, and its place in the list as z-index, so the map draws the
- * markers in the order the choice assumed (the map leaves equal z-indexes in no set order).
+ * it. The set follows the camera while it moves, chosen again at most once a frame: each region
+ * the map reports (during a gesture, an animation and once it rests) asks the map for its camera,
+ * whose bearing and tilt the choice takes in. Each marker keeps its key while it stays, so the map
+ * keeps its native marker, and its place in the list as z-index, so the map draws the markers in
+ * the order the choice assumed (the map leaves equal z-indexes in no set order).
  */
 export function StationsMap({
   markers,
@@ -30,13 +34,14 @@ export function StationsMap({
   const map = useRef<MapView>(null);
   const handedOver = useRef(false);
   // Until the map reports its region, the first camera.
-  const [camera, setCamera] = useState<{ center: LatLng; zoom: number }>(() => ({
+  const [camera, setCamera] = useState<CameraView>(() => ({
     center: initialCenter,
     zoom: initialZoom,
   }));
   const icon = markers[0]?.icon ?? null;
   const pin = useMemo(() => pinOnScreen(icon), [icon]);
   const shown = useShownPins(markers, camera, width, height, pin);
+  const follow = useCameraFollower(map, width, setCamera);
 
   const onMapReady = () => {
     if (handedOver.current || !map.current) return;
@@ -46,11 +51,6 @@ export function StationsMap({
       animateCamera: (c) => view.animateCamera(c),
     };
     onReady(handle);
-  };
-
-  const onRegionChangeComplete = (region: Region) => {
-    const rested = MapRegion.cameraOf(region, width);
-    if (rested) setCamera(rested);
   };
 
   return (
@@ -65,13 +65,71 @@ export function StationsMap({
       showsIndoors={false}
       showsTraffic={false}
       onMapReady={onMapReady}
-      onRegionChangeComplete={onRegionChangeComplete}
+      onRegionChange={follow}
+      onRegionChangeComplete={follow}
     >
       {shown.map(({ marker, order }) => (
         <BranchPinMarker key={marker.id} marker={marker} order={order} />
       ))}
     </MapView>
   );
+}
+
+/**
+ * Hears the regions the map reports and reads its camera once a frame at most: a region that comes
+ * while a read is under way asks for one more read after it, so the last one always counts. A
+ * camera the map cannot tell is taken from the region, north up and flat.
+ */
+function useCameraFollower(
+  map: RefObject<MapView | null>,
+  width: number,
+  setCamera: (camera: CameraView) => void,
+) {
+  const [follower] = useState(() => new CameraFollower(map, setCamera));
+  useLayoutEffect(() => follower.resize(width));
+  return follower.heard;
+}
+
+class CameraFollower {
+  private width = 0;
+  private latest: { region: Region; seq: number } | null = null;
+  private reading = false;
+
+  constructor(
+    private readonly map: RefObject<MapView | null>,
+    private readonly setCamera: (camera: CameraView) => void,
+  ) {}
+
+  /** The map view's width, of which a region's zoom is worked out. */
+  resize(width: number): void {
+    this.width = width;
+  }
+
+  readonly heard = (region: Region): void => {
+    this.latest = { region, seq: (this.latest?.seq ?? 0) + 1 };
+    if (this.reading) return;
+    this.reading = true;
+    requestAnimationFrame(this.read);
+  };
+
+  private readonly read = (): void => {
+    const heard = this.latest;
+    const view = this.map.current;
+    if (!heard || !view) {
+      this.reading = false;
+      return;
+    }
+    const take = (camera: CameraView | null) => {
+      if (camera) this.setCamera(camera);
+      // A region heard meanwhile gets its own read, in the next frame.
+      if (this.latest && this.latest.seq !== heard.seq) requestAnimationFrame(this.read);
+      else this.reading = false;
+    };
+    view.getCamera().then(
+      (c) => take(MapRegion.viewOf(c, heard.region, this.width)),
+      () => take(MapRegion.cameraOf(heard.region, this.width)),
+    );
+  };
 }
 
 /** One branch's marker: drawn again only when its marker or its place changes. */

@@ -30,8 +30,8 @@ type Camera = { center: LatLng; zoom: number };
  * The browser preview has no map: the pins stand on a plain background where their coordinates
  * project around the camera, and the camera is told in a caption. A drag pans; the pins that show
  * (in view and a margin around it, less any wholly under pins drawn above it) are drawn, chosen
- * again once the drag ends. A drag that starts on the map stays the map's: the tabs around it
- * cannot take it over.
+ * again once a frame while the drag lasts. A drag that starts on the map stays the map's: the tabs
+ * around it cannot take it over.
  */
 export function StationsMap({
   markers,
@@ -43,8 +43,11 @@ export function StationsMap({
   onTouch,
 }: StationsMapProps) {
   const [camera, setCamera] = useState<Camera>({ center: initialCenter, zoom: initialZoom });
-  const [drag, setDrag] = useState<Point>({ x: 0, y: 0 });
+  const [drag, setDrag] = useState<Point>(NO_DRAG);
+  // The drag as the pins were last chosen for it: caught up with `drag` once a frame.
+  const [chosenDrag, setChosenDrag] = useState<Point>(NO_DRAG);
   const handedOver = useRef(false);
+  const [frame] = useState(() => new FrameSampler(setChosenDrag));
 
   useEffect(() => {
     if (handedOver.current) return;
@@ -67,23 +70,35 @@ export function StationsMap({
         },
         onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) + Math.abs(g.dy) > DRAG_SLOP,
-        onPanResponderMove: (_, g) => setDrag({ x: g.dx, y: g.dy }),
+        onPanResponderMove: (_, g) => {
+          const moved = { x: g.dx, y: g.dy };
+          setDrag(moved);
+          frame.sample(moved);
+        },
         onPanResponderRelease: (_, g) => {
           // The gesture's state is reset once this returns: read it now.
           const { dx, dy } = g;
-          setDrag({ x: 0, y: 0 });
-          setCamera((c) => {
-            const at = MapRegion.project(c.center, c.zoom);
-            return { ...c, center: MapRegion.unproject({ x: at.x - dx, y: at.y - dy }, c.zoom) };
-          });
+          frame.cancel();
+          setDrag(NO_DRAG);
+          setChosenDrag(NO_DRAG);
+          setCamera((c) => panned(c, { x: dx, y: dy }));
         },
         onPanResponderTerminationRequest: () => false,
-        onPanResponderTerminate: () => setDrag({ x: 0, y: 0 }),
+        onPanResponderTerminate: () => {
+          frame.cancel();
+          setDrag(NO_DRAG);
+          setChosenDrag(NO_DRAG);
+        },
       }),
-    [touching],
+    [touching, frame],
   );
 
-  const pins = useShownPins(markers, camera, width, height, PIN);
+  // While a drag lasts, the pins are chosen for where it has brought the camera, once a frame.
+  const chosenCamera = useMemo(
+    () => (chosenDrag === NO_DRAG ? camera : panned(camera, chosenDrag)),
+    [camera, chosenDrag],
+  );
+  const pins = useShownPins(markers, chosenCamera, width, height, PIN);
 
   return (
     <View style={[styles.map, { width, height }]} testID="stations map" {...pan.panHandlers}>
@@ -92,7 +107,13 @@ export function StationsMap({
         testID="map pins"
       >
         {pins.map(({ marker, x, y }) => (
-          <Pin key={marker.id} marker={marker} left={x} top={y} />
+          // Placed as under the camera the drag started from, so a pin that stays keeps its place.
+          <Pin
+            key={marker.id}
+            marker={marker}
+            left={steady(x - chosenDrag.x)}
+            top={steady(y - chosenDrag.y)}
+          />
         ))}
       </View>
       <Text style={styles.caption} testID="map camera">
@@ -100,6 +121,39 @@ export function StationsMap({
       </Text>
     </View>
   );
+}
+
+const NO_DRAG: Point = { x: 0, y: 0 };
+
+/** The camera moved by a drag of the map: the map follows the finger. */
+function panned(camera: Camera, drag: Point): Camera {
+  const at = MapRegion.project(camera.center, camera.zoom);
+  return { ...camera, center: MapRegion.unproject({ x: at.x - drag.x, y: at.y - drag.y }, camera.zoom) };
+}
+
+/** A place in points to a hundredth: the same place worked out two ways is the same number. */
+const steady = (v: number) => Math.round(v * 100) / 100;
+
+/** Hands the latest sample on once a frame at most. */
+class FrameSampler<T> {
+  private latest: { value: T } | null = null;
+  private pending: number | null = null;
+
+  constructor(private readonly take: (value: T) => void) {}
+
+  sample(value: T): void {
+    this.latest = { value };
+    this.pending ??= requestAnimationFrame(() => {
+      this.pending = null;
+      if (this.latest) this.take(this.latest.value);
+    });
+  }
+
+  cancel(): void {
+    if (this.pending !== null) cancelAnimationFrame(this.pending);
+    this.pending = null;
+    this.latest = null;
+  }
 }
 
 const GESTURE_ENDS = ['mouseup', 'touchend', 'touchcancel', 'pointercancel', 'blur'] as const;

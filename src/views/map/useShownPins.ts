@@ -1,12 +1,12 @@
 import { useDeferredValue, useMemo, useState } from 'react';
 import { PixelRatio } from 'react-native';
 
-import type { LatLng } from '../../controllers/map/BranchMarkers';
+import type { CameraView } from '../../controllers/map/MapRegion';
 import type { PinSize, VisiblePin } from '../../controllers/map/VisiblePins';
 import { VisiblePins } from '../../controllers/map/VisiblePins';
 import { VIEW_MARGIN } from './StationsMapProps';
 
-type Camera = { center: LatLng; zoom: number };
+type Camera = CameraView;
 type Anchored = Parameters<typeof VisiblePins.select>[0][number];
 
 /** Stands for "no camera yet" until the first one has been drawn whole. */
@@ -42,9 +42,11 @@ export function useShownPins<T extends Anchored>(
           : pinsFor(choices, markers, settled, width, height, pin),
     [choices, markers, camera, settled, width, height, pin],
   );
+  // A tilted view's pins stand nowhere known on the screen: all of them come at once.
+  const tilted = (camera.tilt ?? 0) > 0;
   return useMemo(
-    () => (drawn ? VisiblePins.firstDrawn(shown, drawn, { width, height }, pin) : shown),
-    [shown, drawn, width, height, pin],
+    () => (drawn && !tilted ? VisiblePins.firstDrawn(shown, drawn, { width, height }, pin) : shown),
+    [shown, drawn, tilted, width, height, pin],
   );
 }
 
