@@ -11,7 +11,8 @@ describe('progress line', () => {
     [185, [35, 35, 35, 0]],
     [150, [28, 28, 28, 0]],
   ])('on a screen %p wide the segments are %p', (width, expected) => {
-    timeLineWidths(width).forEach((w, i) => expect(w).toBeCloseTo(expected[i], 6));
+    // Rounded to a millionth, so the whole list is compared: a missing or extra segment fails.
+    expect(timeLineWidths(width).map((w) => Math.round(w * 1e6) / 1e6)).toEqual(expected);
   });
 
   it('spans the screen: only the first segment red, step 1 active, steps 2 and 3 grey', () => {

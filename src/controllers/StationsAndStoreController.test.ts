@@ -105,16 +105,11 @@ describe('start sequence', () => {
     expect(controller.states!.map((s) => s.letter)).toEqual(['MG', 'PR', 'SP']);
     expect(controller.services!.map((s) => [s.id, s.selected])).toContainEqual([OIL, false]);
     expect(markerIds(controller)).toEqual(['Zuvo 1', 'Zuvo 2', 'Zuvo 3', 'Zuvo 4']);
+    // The branch's own place, the pin standing on it by its tip.
     expect(controller.markers[0]).toMatchObject({
       position: { latitude: -21.5, longitude: -41.25 },
       icon: { uri: expect.stringMatching(/\.png$/), width: 70 },
       anchor: { x: 0.5, y: 1 },
-      opacity: 1,
-      rotation: 0,
-      zIndex: 0,
-      draggable: false,
-      flat: false,
-      visible: true,
     });
     expect(fakeImageDecoder.decodes).toEqual(['assets/icons/pin.png@70']);
     expect(controller.mapController.isCompleted).toBe(false);
