@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
-import type { DemoBranch } from '../../test/backend/FakeBackend';
+import type { BranchCity } from '../../test/branchKit';
+import { CITY, testBranch } from '../../test/branchKit';
 import { DEMO_TOKEN } from '../../test/backend/FakeBackend';
 import {
   captureConsole,
@@ -23,32 +24,14 @@ const CITIES = [
   { id: 4202404, name: 'Blumenau', state: SC },
 ];
 
-function branch(id: number, name: string, cityId: number): DemoBranch {
-  const city = CITIES.find((c) => c.id === cityId)!;
-  return {
-    id,
-    name,
-    latitude: '-26.3',
-    longitude: '-48.8',
-    address: 'Rua A',
-    address_number: '1',
-    neighborhood: 'Centro',
-    time_table: '',
-    phone: '(47) 3000-0000',
-    whatsapp: '(47) 90000-0000',
-    city_id: city.id,
-    city_name: city.name,
-    state_id: city.state.id,
-    state_letter: city.state.letter,
-    services: [],
-  };
-}
+const branch = (id: number, name: string, city: BranchCity) =>
+  testBranch(id, city, { name, latitude: '-26.3', longitude: '-48.8' });
 
 const ctx = setUpFakeBackend({
   branches: [
-    branch(7, 'Zuvo Joinville', 4209102),
-    branch(8, 'Zuvo Blumenau', 4202404),
-    branch(9, 'Zuvo Blumenau', 4202404),
+    branch(7, 'Zuvo Joinville', CITY.joinville),
+    branch(8, 'Zuvo Blumenau', CITY.blumenau),
+    branch(9, 'Zuvo Blumenau', CITY.blumenau),
   ],
 });
 

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 
 import type { DemoBranch } from '../../test/backend/FakeBackend';
+import type { BranchCity } from '../../test/branchKit';
+import { CITY, testBranch } from '../../test/branchKit';
 import { captureConsole, setUpFakeBackend } from '../../test/backend/repositoryKit';
 import { fakeDevice, resetFakeDevice } from '../../test/fakes/device';
 import { fakeImageDecoder, resetFakeImageDecoder } from '../../test/fakes/imageDecoder';
@@ -20,39 +22,16 @@ const CURITIBA = 4106902;
 const BELO_HORIZONTE = 3106200;
 const [OIL, WASH, TYRES] = [1, 2, 3];
 
-const CITY_STATE: Record<number, [string, number, string]> = {
-  [SAO_PAULO]: ['São Paulo', 35, 'SP'],
-  [CAMPINAS]: ['Campinas', 35, 'SP'],
-  [CURITIBA]: ['Curitiba', 41, 'PR'],
-  [BELO_HORIZONTE]: ['Belo Horizonte', 31, 'MG'],
+const CITY_OF: Record<number, BranchCity> = {
+  [SAO_PAULO]: CITY.saoPaulo,
+  [CAMPINAS]: CITY.campinas,
+  [CURITIBA]: CITY.curitiba,
+  [BELO_HORIZONTE]: CITY.beloHorizonte,
 };
 
-function branch(
-  id: number,
-  cityId: number,
-  services: number[],
-  fields: Partial<DemoBranch> = {},
-): DemoBranch {
-  const [cityName, stateId, letter] = CITY_STATE[cityId];
-  return {
-    id,
-    name: `Zuvo ${id}`,
-    latitude: `-2${id}.5`,
-    longitude: `-4${id}.25`,
-    address: 'Rua A',
-    address_number: '1',
-    neighborhood: 'Centro',
-    time_table: '',
-    phone: '(11) 3000-0000',
-    whatsapp: '(11) 90000-0000',
-    city_id: cityId,
-    city_name: cityName,
-    state_id: stateId,
-    state_letter: letter,
-    services,
-    ...fields,
-  };
-}
+// One degree apart from each other.
+const branch = (id: number, cityId: number, services: number[], fields: Partial<DemoBranch> = {}) =>
+  testBranch(id, CITY_OF[cityId], { latitude: `-2${id}.5`, longitude: `-4${id}.25`, services, ...fields });
 
 const BRANCHES = [
   branch(1, SAO_PAULO, [OIL, WASH]),

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { overNodeHttp } from '../../test/accountPages';
 import type { DemoBranch } from '../../test/backend/FakeBackend';
+import type { BranchCity } from '../../test/branchKit';
+import { CITY, testBranch } from '../../test/branchKit';
 import { SERVICES } from '../../test/backend/demoData';
 import { setUpFakeBackend } from '../../test/backend/repositoryKit';
 import { fakeDevice, resetFakeDevice } from '../../test/fakes/device';
@@ -19,34 +21,14 @@ jest.mock('./tabPages', () => ({ tabPages: {} }));
 jest.mock('./map/StationsMap', () => jest.requireActual('./map/StationsMap.web'));
 
 const [OIL, WASH] = [1, 2];
-const PLACES: Record<string, [number, string, number, string]> = {
-  'São Paulo': [3550308, 'São Paulo', 35, 'SP'],
-  Curitiba: [4106902, 'Curitiba', 41, 'PR'],
-  'Belo Horizonte': [3106200, 'Belo Horizonte', 31, 'MG'],
+const PLACES: Record<string, BranchCity> = {
+  'São Paulo': CITY.saoPaulo,
+  Curitiba: CITY.curitiba,
+  'Belo Horizonte': CITY.beloHorizonte,
 };
 
-function branch(id: number, city: string, services: number[], fields: Partial<DemoBranch> = {}): DemoBranch {
-  const [cityId, cityName, stateId, letter] = PLACES[city];
-  return {
-    id,
-    name: `Zuvo ${id}`,
-    // A few hundred metres apart, around the phone: all in view at the start zoom.
-    latitude: `-22.90${id}`,
-    longitude: `-47.06${id}`,
-    address: `Rua ${id}, 100`,
-    address_number: '100',
-    neighborhood: 'Centro',
-    time_table: '',
-    phone: '(11) 3000-000' + id,
-    whatsapp: '5511900000' + id,
-    city_id: cityId,
-    city_name: cityName,
-    state_id: stateId,
-    state_letter: letter,
-    services,
-    ...fields,
-  };
-}
+const branch = (id: number, city: string, services: number[], fields: Partial<DemoBranch> = {}) =>
+  testBranch(id, PLACES[city], { services, ...fields });
 
 // Two branches in Belo Horizonte, the first city of the first state (MG).
 const BRANCHES = [

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { openAccountPage, overNodeHttp, stackNames } from '../../../test/accountPages';
-import type { DemoBranch } from '../../../test/backend/FakeBackend';
+import { CITY, testBranch } from '../../../test/branchKit';
 import { setUpFakeBackend, signInAsDemo } from '../../../test/backend/repositoryKit';
 import { fakeLocation, resetFakeLocation } from '../../../test/fakes/location';
 import { choose } from '../../../test/dropdownKit';
@@ -10,34 +10,9 @@ import { ChooseZuvo } from './ChooseZuvo';
 // The browser's stand-in map: its caption tells where the camera stands.
 jest.mock('../map/StationsMap', () => jest.requireActual('../map/StationsMap.web'));
 
-const PLACES: Record<string, [number, string, number, string]> = {
-  Curitiba: [4106902, 'Curitiba', 41, 'PR'],
-  'Belo Horizonte': [3106200, 'Belo Horizonte', 31, 'MG'],
-};
+const kitBranches = [testBranch(2, CITY.beloHorizonte), testBranch(3, CITY.curitiba)];
 
-function branch(id: number, city: string): DemoBranch {
-  const [cityId, cityName, stateId, letter] = PLACES[city];
-  return {
-    id,
-    name: `Zuvo ${id}`,
-    // A few hundred metres apart, around the phone: all in view at the start zoom.
-    latitude: `-22.90${id}`,
-    longitude: `-47.06${id}`,
-    address: `Rua ${id}, 100`,
-    address_number: '100',
-    neighborhood: 'Centro',
-    time_table: '',
-    phone: '(11) 3000-000' + id,
-    whatsapp: '5511900000' + id,
-    city_id: cityId,
-    city_name: cityName,
-    state_id: stateId,
-    state_letter: letter,
-    services: [],
-  };
-}
-
-const kit = setUpFakeBackend({ branches: [branch(2, 'Belo Horizonte'), branch(3, 'Curitiba')] });
+const kit = setUpFakeBackend({ branches: kitBranches });
 overNodeHttp();
 
 beforeEach(async () => {
