@@ -1,11 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { OFFER_TAP_DELAY_MS } from '../src/components/offerAction';
 import { UserModel } from '../src/models/UserModel';
 import { UserStore } from '../src/services/UserStore';
 import type { FakeBackend } from './backend/FakeBackend';
 import { requestLine } from './backend/repositoryKit';
-import { whenGone } from './screenWaits';
+import { fakeDelays, later, until, whenGone } from './screenWaits';
 import { openShell } from './shellHarness';
 
 /** The customer as the shell holds them; a null `address` stands for one without. */
@@ -78,3 +79,31 @@ export function expiryIn(hours: number): string {
 }
 
 export const press = (text: string) => fireEvent.press(screen.getByText(text));
+
+/**
+ * Taps `button` on the card `cardTestID` of an action the back-end refuses: the red notice with
+ * `failure` shows for 3 s, with no loading or success dialog left, and the card stays as it was.
+ */
+export async function refusedWithRedNotice(
+  cardTestID: string,
+  button: string,
+  failure: string,
+): Promise<void> {
+  const card = () => within(screen.getByTestId(cardTestID));
+  fakeDelays();
+  fireEvent.press(card().getByText(button));
+  await later(OFFER_TAP_DELAY_MS);
+  await until(() => screen.queryByTestId('snack bar'));
+  const notice = screen.getByTestId('snack bar');
+  expect(within(notice).getByText(failure)).toBeTruthy();
+  expect(notice.props.style).toEqual(
+    expect.arrayContaining([expect.objectContaining({ backgroundColor: '#F44336' })]),
+  );
+  expect(screen.queryByTestId('loading dialog')).toBeNull();
+  expect(screen.queryByTestId('offer dialog')).toBeNull();
+  expect(card().getByText(button)).toBeTruthy();
+  await later(2999);
+  expect(screen.getByTestId('snack bar')).toBeTruthy();
+  await later(1);
+  expect(screen.queryByTestId('snack bar')).toBeNull();
+}

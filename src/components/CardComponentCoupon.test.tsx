@@ -2,7 +2,15 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { overNodeHttp } from '../../test/accountPages';
 import { setUpFakeBackend, signInAsDemo } from '../../test/backend/repositoryKit';
-import { couponJson, openCouponGrid, pass, press, requestsTo, signedInCustomer } from '../../test/offersKit';
+import {
+  couponJson,
+  openCouponGrid,
+  pass,
+  press,
+  refusedWithRedNotice,
+  requestsTo,
+  signedInCustomer,
+} from '../../test/offersKit';
 import { stackNames } from '../../test/shellHarness';
 import { UserStore } from '../services/UserStore';
 import { fakeDelays, later, until } from '../../test/screenWaits';
@@ -126,23 +134,7 @@ describe('redemption', () => {
       status: 422,
       body: { message: 'Já resgatado' },
     });
-    fakeDelays();
-    redeem(6);
-    await later(OFFER_TAP_DELAY_MS);
-    await until(() => screen.queryByTestId('snack bar'));
-    const notice = screen.getByTestId('snack bar');
-
-    expect(within(notice).getByText(REDEEM_FAILURE)).toBeTruthy();
-    expect(notice.props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ backgroundColor: '#F44336' })]),
-    );
-    expect(screen.queryByTestId('loading dialog')).toBeNull();
-    expect(screen.queryByTestId('offer dialog')).toBeNull();
-    expect(card(6).getByText('RESGATAR')).toBeTruthy();
-    await later(2999);
-    expect(screen.getByTestId('snack bar')).toBeTruthy();
-    await later(1);
-    expect(screen.queryByTestId('snack bar')).toBeNull();
+    await refusedWithRedNotice('coupon 6', 'RESGATAR', REDEEM_FAILURE);
   });
 
   it('a customer without an address is asked to complete the registration and nothing is sent', async () => {

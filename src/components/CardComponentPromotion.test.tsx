@@ -8,6 +8,7 @@ import {
   press,
   promotionJson,
   loaded,
+  refusedWithRedNotice,
   requestsTo,
   signedInCustomer,
 } from '../../test/offersKit';
@@ -233,21 +234,7 @@ describe('activation', () => {
     serve([promotionJson(2)]);
     await openOffersTab();
     ctx.backend.fault('POST /api/promotions/insert-on-segment/2', { status: 500 });
-    fakeDelays();
-    tap(2, 'ATIVAR');
-    await later(OFFER_TAP_DELAY_MS);
-    await until(() => screen.queryByTestId('snack bar'));
-    const notice = screen.getByTestId('snack bar');
-    expect(within(notice).getByText(ACTIVATION_FAILURE)).toBeTruthy();
-    expect(notice.props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ backgroundColor: '#F44336' })]),
-    );
-    expect(screen.queryByTestId('loading dialog')).toBeNull();
-    expect(card(2).getByText('ATIVAR')).toBeTruthy();
-    await later(2999);
-    expect(screen.getByTestId('snack bar')).toBeTruthy();
-    await later(1);
-    expect(screen.queryByTestId('snack bar')).toBeNull();
+    await refusedWithRedNotice('promotion 2', 'ATIVAR', ACTIVATION_FAILURE);
   });
 
   it('a customer without an address is asked to complete the registration and nothing is sent', async () => {
