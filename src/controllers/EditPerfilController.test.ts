@@ -6,6 +6,7 @@ import {
   signInAsDemo,
 } from '../../test/backend/repositoryKit';
 import { watch } from '../../test/controllerKit';
+import { DEMO_PROFILE_BODY } from '../../test/profileBody';
 import { stack, stackNames } from '../../test/fakes/navigation';
 import { until } from '../../test/signInKit';
 import { UserRepository } from '../repositories/UserRepository';
@@ -152,20 +153,10 @@ describe('profile save', () => {
     expect(requestLine(sent)).toBe('PUT /api/customers');
     expect(sent.body).toBe(
       JSON.stringify({
-        name: 'Mariana Souza Lima',
-        email: 'mariana.lima@exemplo.com.br',
+        ...DEMO_PROFILE_BODY,
         birth_date: '1991-03-05',
-        identifier: '529.982.247-25',
         zip_code: '89250-000',
         nickname: 'Nana',
-        address: 'Avenida Paulista',
-        address_number: '1000',
-        district: 'Bela Vista',
-        city: 'São Paulo',
-        state: 'SP',
-        phone_number: '(11) 98765-4321',
-        branch_id: '',
-        address_complement: 'Apto 52',
       }),
     );
     // The current customer is reloaded afterwards; the page's inputs stay as typed.

@@ -7,6 +7,7 @@ import { setUpFakeBackend, signInAsDemo } from '../../../test/backend/repository
 import { diskValues } from '../../../test/fakes/keyValueStore';
 import { fakeMessaging, resetFakeMessaging } from '../../../test/fakes/messaging';
 import { secureValues } from '../../../test/fakes/secureStore';
+import { DEMO_PROFILE_BODY } from '../../../test/profileBody';
 import { screenBlur } from '../../../test/screenBlur';
 import { TOPICS } from '../../Login';
 import { UserModel } from '../../models/UserModel';
@@ -115,21 +116,11 @@ describe('profile page', () => {
       expect(requests('PUT /api/customers')).toHaveLength(1);
       const [put] = requests('PUT /api/customers');
       expect(JSON.parse(put.body)).toEqual({
+        ...DEMO_PROFILE_BODY,
         name: 'Mariana S. Lima',
-        email: 'mariana.lima@exemplo.com.br',
-        birth_date: '1990-04-17',
-        identifier: '529.982.247-25',
-        zip_code: '01310-100',
         nickname: 'Marizinha',
-        address: 'Avenida Paulista',
-        address_number: '1000',
-        district: 'Bela Vista',
-        city: 'São Paulo',
-        state: 'SP',
-        phone_number: '(11) 98765-4321',
-        branch_id: '',
-        address_complement: 'Apto 52',
       });
+
       await later(2999);
       expect(stackNames()).toEqual(['/home', '/edit_perfil']);
       await later(1);
