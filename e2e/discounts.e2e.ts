@@ -65,8 +65,18 @@ describe('discounts and coupons tab', () => {
     const { page } = app;
     await page.getByRole('button', { name: 'Filtros', exact: true }).click();
     await drawerInPlace(page);
+    const drawer = (await page.getByTestId('filter drawer').boundingBox())!;
+    const heading = (await page
+      .getByTestId('filter drawer')
+      .getByText('Filtros', { exact: true })
+      .boundingBox())!;
+    assert.equal(Math.round(heading.y - drawer.y), 15, 'the content 15 from the drawer top');
     await page.getByTestId('category choice').click();
     await page.getByTestId('dropdown row 1').click();
+    // Sliding out, the drawer still shows its content, and the menu fades out over it.
+    await page.waitForTimeout(120);
+    assert.ok(await page.getByTestId('filter drawer').getByText('Filtros', { exact: true }).isVisible());
+    assert.equal(await page.getByTestId('dropdown menu').count(), 1);
     await waitForLoad(page);
     const gas = PROMOTIONS.filter((p) => p.category === 'GAS').map((p) => p.id);
     await settlesOn(() => cardIds(page, 'promotion'), gas);

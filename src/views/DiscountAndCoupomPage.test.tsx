@@ -5,6 +5,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { overNodeHttp } from '../../test/accountPages';
 import { setUpFakeBackend, signInAsDemo } from '../../test/backend/repositoryKit';
 import { PROMOTIONS } from '../../test/backend/demoData';
+import { faceOf } from '../../test/faceOf';
 import { diskValues } from '../../test/fakes/keyValueStore';
 import {
   loaded,
@@ -14,6 +15,7 @@ import {
   requestsTo,
   signedInCustomer,
 } from '../../test/offersKit';
+import { fakeDelays, later } from '../../test/screenWaits';
 import { openShell } from '../../test/shellHarness';
 import { Storage } from '../services/Storage';
 import { UserStore } from '../services/UserStore';
@@ -29,6 +31,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  jest.useRealTimers();
   UserStore._user = null;
   jest.restoreAllMocks();
 });
@@ -44,6 +47,12 @@ const promotionRequests = () => requestsTo(ctx.backend, '/api/promotions');
 const shownPromotions = () =>
   screen.queryAllByTestId(/^promotion \d+$/).map((card) => Number(String(card.props.testID).split(' ')[1]));
 const idsOf = (category: string) => PROMOTIONS.filter((p) => p.category === category).map((p) => p.id);
+/** Lets real time pass, the timers' updates drawn, until `gone` holds (2 s at most). */
+async function passUntil(gone: () => boolean) {
+  for (let waited = 0; !gone() && waited < 2000; waited += 50) await pass(50);
+  expect(gone()).toBe(true);
+}
+const drawerEmpty = () => screen.queryByTestId('filter drawer') === null;
 const translateX = (testID: string) => {
   const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
   return (style.transform as { translateX: number }[])[0].translateX;
@@ -78,6 +87,24 @@ describe('offers tab', () => {
     expect(diskValues.get('promo_category')).toBe('GAS');
   });
 
+  it('sets its semi-bold texts in the 600 face: the empty texts, "Atualizar filtros", the toggle', async () => {
+    Storage.prefs.setString('promo_city', '3550308');
+    ctx.backend.fault('GET /api/promotions', { status: 200, body: { data: [] } });
+    ctx.backend.fault('GET /api/coupons', { status: 200, body: { data: [] } });
+    await openOffersTab();
+    fireEvent.press(screen.getByTestId('toggle coupons'));
+    const texts = [
+      'Não temos descontos disponíveis para você neste momento.',
+      'Atualizar filtros',
+      'Descontos',
+      'Cupons',
+      'Não temos cupons disponíveis para você neste momento.',
+    ];
+    expect(texts.map((t) => faceOf(screen.getByText(t, { includeHiddenElements: true })))).toEqual(
+      texts.map(() => 'Roboto_600SemiBold'),
+    );
+  });
+
   it('a restarted tab takes up the remembered filter; "Todas" as city forgets the city', async () => {
     Storage.prefs.setString('promo_city', '3550308');
     Storage.prefs.setString('promo_category', 'GAS');
@@ -100,6 +127,28 @@ describe('offers tab', () => {
     expect(shownPromotions()).toEqual(idsOf('GAS'));
   });
 
+  it.each([
+    ['until it has slid out', true],
+    ['at most until the menu closed by the choice is about to hand the focus back', false],
+  ])('after a choice the drawer keeps its content %s', async (_case, slides) => {
+    await openOffersTab();
+    openFilters();
+    fireEvent.press(drawer().getByTestId('category choice'));
+    fakeDelays();
+    fireEvent.press(screen.getByTestId('dropdown row 1'));
+    expect(drawerOpen()).toBe(false);
+    // The menu plays its closing over the content.
+    expect(drawer().getByText('Filtros')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^dropdown row \d+$/).length).toBeGreaterThan(0);
+    if (slides) act(() => filterDrawer().props.onTransitionEnd(true));
+    else await later(280);
+    expect(drawerEmpty()).toBe(slides);
+    await later(10);
+    expect(drawerEmpty()).toBe(true);
+    jest.useRealTimers();
+    await loaded();
+  });
+
   it('a failed search keeps the list shown and the drawer on the choice, as remembered', async () => {
     await openOffersTab();
     ctx.backend.fault('GET /api/promotions', { status: 500, times: 1 });
@@ -109,6 +158,8 @@ describe('offers tab', () => {
     await loaded();
 
     expect(shownPromotions()).toEqual(PROMOTIONS.map((p) => p.id));
+    act(() => filterDrawer().props.onTransitionEnd(true));
+    await passUntil(drawerEmpty);
     openFilters();
     expect(drawer().getByText('Combustível')).toBeTruthy();
     expect(Storage.prefs.getString('promo_category')).toBe('GAS');

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -13,6 +13,12 @@ import { PromotionsAndCouponsController } from '../controllers/PromotionsAndCoup
 import { colors } from '../theme/colors';
 import { DiscountFilterDrawer } from './DiscountFilterDrawer';
 
+// The drawer slides out and a menu closed by the choice fades out (transparent a quarter of
+// the way into its 300 ms) while the content stays; the content goes before the menu hands
+// the focus back to its button at 300 ms, for a browser would scroll the off-screen drawer
+// into view to show that button.
+const CONTENT_HOLD_MS = 290;
+
 /** The second tab of the shell: promotions and coupons, switched by a two-way toggle. */
 export function DiscountAndCoupomPage() {
   return (
@@ -26,29 +32,26 @@ function DiscountAndCoupomContent() {
   const controller = useNotifier(PromotionsAndCouponsController);
   const loading = useSelector(controller, (c) => c.loading);
   const queue = useSnackBarQueue();
-  const [filtersOpen, setFiltersOpen] = useState(false);
+  const filters = useFilterDrawer();
   const toggle = useTwoPageToggle();
 
-  const openFilters = useCallback(() => setFiltersOpen(true), []);
+  const openFilters = filters.show;
   // One element for both pages, so that they are not drawn again when the tab is.
   const refreshControl = useMemo(() => <PullToRefresh controller={controller} />, [controller]);
 
   return (
     <Drawer
-      open={filtersOpen}
-      onOpen={() => setFiltersOpen(true)}
-      onClose={() => setFiltersOpen(false)}
+      open={filters.open}
+      onOpen={filters.show}
+      onClose={filters.hide}
+      onTransitionEnd={filters.onTransitionEnd}
       drawerPosition="right"
       drawerType="front"
       // Sideways swipes belong to the shell's tabs; the drawer opens from its buttons.
-      swipeEnabled={filtersOpen}
+      swipeEnabled={filters.open}
       drawerStyle={styles.drawer}
-      // Mounted only while open: a browser that hands the focus back to a closed drawer's
-      // dropdown would scroll the off-screen drawer into view.
       renderDrawerContent={() =>
-        filtersOpen ? (
-          <DiscountFilterDrawer controller={controller} close={() => setFiltersOpen(false)} />
-        ) : null
+        filters.shown ? <DiscountFilterDrawer controller={controller} close={filters.hide} /> : null
       }
     >
       <View style={styles.screen} testID="discounts tab">
@@ -92,6 +95,31 @@ function DiscountAndCoupomContent() {
       </View>
     </Drawer>
   );
+}
+
+/**
+ * The filter drawer's open state, and whether its content is drawn: from the opening until
+ * the drawer has slid out, or `CONTENT_HOLD_MS` after the closing, whichever comes first.
+ */
+function useFilterDrawer() {
+  const [open, setOpen] = useState(false);
+  const [shown, setShown] = useState(false);
+  // Counts the openings, so a late end of an earlier closing leaves a new opening alone.
+  const opening = useRef(0);
+  const show = useCallback(() => {
+    opening.current += 1;
+    setShown(true);
+    setOpen(true);
+  }, []);
+  const hide = useCallback(() => {
+    setOpen(false);
+    const closing = opening.current;
+    setTimeout(() => closing === opening.current && setShown(false), CONTENT_HOLD_MS);
+  }, []);
+  const onTransitionEnd = useCallback((closed: boolean) => {
+    if (closed) setShown(false);
+  }, []);
+  return { open, shown, show, hide, onTransitionEnd };
 }
 
 function PullToRefresh({ controller, ...scrollProps }: { controller: PromotionsAndCouponsController }) {

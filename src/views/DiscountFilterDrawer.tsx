@@ -82,7 +82,7 @@ function DropDownArrow({ color = '#616161' }: { color?: string }) {
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, padding: 15, paddingTop: 40, backgroundColor: '#FFFFFF' },
+  drawer: { flex: 1, padding: 15, backgroundColor: '#FFFFFF' },
   heading: { ...font('Roboto'), fontSize: 16, color: '#000000', marginBottom: 30 },
   label: { ...font('Roboto'), fontSize: 14, color: 'rgba(0,0,0,0.54)' },
   secondLabel: { marginTop: 15 },
