@@ -13,6 +13,8 @@ type Props = {
   arrowLeft?: number;
   /** How long after the tap the page is popped. */
   popDelayMs?: number;
+  /** The square arrow drawn across its whole width (else 24 high in the middle of it). */
+  arrowFillsWidth?: boolean;
 };
 
 const ARROW_SIZE = 24;
@@ -20,11 +22,18 @@ const TITLE_GAP = 8;
 const TITLE_RIGHT = 16;
 
 /** White app bar whose back arrow pops the page shortly after the tap (100 ms unless told). */
-export function BackAppBar({ title, arrowWidth, arrowLeft = 0, popDelayMs = 100 }: Props) {
+export function BackAppBar({
+  title,
+  arrowWidth,
+  arrowLeft = 0,
+  popDelayMs = 100,
+  arrowFillsWidth = false,
+}: Props) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
+  const arrowSize = arrowFillsWidth ? arrowWidth : ARROW_SIZE;
   // The arrow is drawn in the middle of its button; the title starts clear of it.
-  const titleLeft = arrowLeft + (arrowWidth + ARROW_SIZE) / 2 + TITLE_GAP;
+  const titleLeft = arrowLeft + (arrowWidth + arrowSize) / 2 + TITLE_GAP;
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={[styles.content, { paddingLeft: titleLeft, paddingRight: TITLE_RIGHT }]}>
@@ -35,7 +44,12 @@ export function BackAppBar({ title, arrowWidth, arrowLeft = 0, popDelayMs = 100 
           onPress={() => setTimeout(() => Routers.pop(), popDelayMs)}
           style={[styles.back, { left: arrowLeft, width: arrowWidth }]}
         >
-          <Image source={arrowBack} style={[styles.arrow, { width: arrowWidth }]} resizeMode="contain" />
+          <Image
+            source={arrowBack}
+            style={{ width: arrowWidth, height: arrowSize }}
+            resizeMode="contain"
+            testID="back arrow picture"
+          />
         </Pressable>
         {title ? (
           <>
@@ -60,6 +74,5 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white },
   content: { height: 56, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   back: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
-  arrow: { height: ARROW_SIZE },
   title: { ...font('Poppins', 700), color: colors.title, fontSize: 18, letterSpacing: 0.27, flexShrink: 0 },
 });

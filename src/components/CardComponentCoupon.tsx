@@ -152,7 +152,7 @@ async function _handleActiveCoupom(
 
 const styles = StyleSheet.create({
   emptyText: {
-    ...font('Roboto', 500),
+    ...font('Roboto', 600),
     color: '#333333',
     fontSize: 18,
     textAlign: 'center',

@@ -14,7 +14,9 @@ import {
 } from '../../test/offersKit';
 import { installBackButton, stackNames } from '../../test/shellHarness';
 import { Drawer } from 'react-native-drawer-layout';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Storage } from '../services/Storage';
 import { UserStore } from '../services/UserStore';
 import { fakeDelays, later, until } from '../../test/screenWaits';
@@ -55,6 +57,13 @@ const shownActive = (id: number) =>
     },
     { timeout: 8000 },
   );
+
+const LOGO_FILE = join(__dirname, '../../assets/images/logo-zuvo.png');
+/** Width over height, from the PNG's own header. */
+const pngRatio = (file: string) => {
+  const header = readFileSync(file);
+  return header.readUInt32BE(16) / header.readUInt32BE(20);
+};
 
 describe('promotion cards', () => {
   it('of a long list, only about a screenful is drawn; the rest come as the list scrolls', async () => {
@@ -244,6 +253,9 @@ describe('activation', () => {
     ctx.backend.requests.length = 0;
     tap(2, 'ATIVAR');
     expect(await screen.findByTestId('complete registration dialog')).toBeTruthy();
+    // The logo 150 wide, its height following the picture's own proportions.
+    const logo = StyleSheet.flatten(screen.getByTestId('complete registration logo').props.style);
+    expect([logo.width, logo.height, logo.aspectRatio]).toEqual([150, undefined, pngRatio(LOGO_FILE)]);
     await pass(80);
     expect(requestsTo(ctx.backend, '/insert-on-segment/2')).toEqual([]);
 

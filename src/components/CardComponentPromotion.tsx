@@ -262,9 +262,9 @@ const styles = StyleSheet.create({
   },
   filtersText: { ...font('Roboto'), color: colors.red, fontSize: 16 },
   empty: { alignItems: 'center', marginTop: 30 },
-  emptyText: { ...font('Roboto', 500), color: '#333333', fontSize: 18, textAlign: 'center' },
+  emptyText: { ...font('Roboto', 600), color: '#333333', fontSize: 18, textAlign: 'center' },
   update: { marginTop: 15 },
-  updateText: { ...font('Roboto', 500), color: colors.red, fontSize: 18, textAlign: 'center' },
+  updateText: { ...font('Roboto', 600), color: colors.red, fontSize: 18, textAlign: 'center' },
   card: {
     height: CARD_HEIGHT,
     borderRadius: 12,

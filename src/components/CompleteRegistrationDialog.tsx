@@ -18,7 +18,7 @@ export function CompleteRegistrationDialog() {
   return (
     <View style={styles.card} testID="complete registration dialog">
       <Image source={completeRegister} style={styles.picture} resizeMode="cover" />
-      <Image source={logoZuvo} style={styles.logo} resizeMode="contain" />
+      <Image source={logoZuvo} style={styles.logo} resizeMode="contain" testID="complete registration logo" />
       <ShrinkText style={styles.text} numberOfLines={5} minFontSize={12}>
         Complete o seu cadastro para desfrutar de todos os benefícios do My Zuvo, como cupons e promoções.
         Aproveite!
@@ -50,7 +50,8 @@ const styles = StyleSheet.create({
     elevation: 24,
   },
   picture: { width: 290, height: 130 },
-  logo: { width: 150, height: 50, marginVertical: 20 },
+  // 150 wide, as high as the picture's own proportions (480 × 200) make it.
+  logo: { width: 150, aspectRatio: 480 / 200, marginVertical: 20 },
   text: {
     ...font('Roboto', 500),
     color: colors.black,

@@ -110,5 +110,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  label: { ...font('Roboto', 500), color: colors.white, fontSize: 19 },
+  label: { ...font('Roboto', 600), color: colors.white, fontSize: 19 },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { overNodeHttp, stackNames } from '../../test/accountPages';
 import { NEWS } from '../../test/backend/demoData';
@@ -42,6 +43,9 @@ describe('news page', () => {
   it('shows every news banner under its title', async () => {
     await openNews();
     expect(screen.getByText('Novidades Zuvo!')).toBeTruthy();
+    // The square arrow drawn 30 wide.
+    const arrow = StyleSheet.flatten(screen.getByTestId('back arrow picture').props.style);
+    expect([arrow.width, arrow.height]).toEqual([30, 30]);
     await screen.findByTestId(`news banner ${NEWS.length - 1}`);
     expect(screen.getAllByTestId(/^news banner \d+$/)).toHaveLength(NEWS.length);
     expect(screen.queryByTestId('news placeholder')).toBeNull();

@@ -39,7 +39,7 @@ function NewsContent() {
 
   return (
     <View style={styles.page} testID="news page">
-      <BackAppBar title="Novidades Zuvo!" arrowWidth={30} />
+      <BackAppBar title="Novidades Zuvo!" arrowWidth={30} arrowFillsWidth />
       {loading ? (
         <LinearGradient colors={[colors.white, '#F5F5F5']} style={styles.loading}>
           <ActivityIndicator testID="news spinner" size="large" color={colors.red} />

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { overNodeHttp } from '../../test/accountPages';
 import { PRODUCTS, SERVICES } from '../../test/backend/demoData';
 import { setUpFakeBackend } from '../../test/backend/repositoryKit';
+import { faceOf } from '../../test/faceOf';
 import { openShell, stackNames } from '../../test/shellHarness';
 import { ServicesPage } from './ServicesPage';
 import { tabPages } from './tabPages';
@@ -20,6 +21,11 @@ const pause = (ms: number) => act(async () => new Promise((done) => setTimeout(d
 const shiftOf = (testID: string) =>
   (StyleSheet.flatten(screen.getByTestId(testID).props.style).transform?.[0] as { translateX: number })
     .translateX;
+
+const toggleLabels = () => {
+  const toggle = within(screen.getByTestId('services toggle'));
+  return [toggle.getByText('Serviços'), toggle.getByText('Produtos')];
+};
 
 beforeAll(() => {
   tabPages.services = ServicesPage;
@@ -61,7 +67,12 @@ describe('services tab', () => {
     await openServices();
     await screen.findByTestId('services toggle');
     const services = within(screen.getByTestId('services list'));
-    expect(services.getByText('Não temos serviços disponíveis para você neste momento.')).toBeTruthy();
+    // Semi-bold is the 600 face.
+    expect(
+      [services.getByText('Não temos serviços disponíveis para você neste momento.'), ...toggleLabels()].map(
+        faceOf,
+      ),
+    ).toEqual(['Roboto_600SemiBold', 'Roboto_600SemiBold', 'Roboto_600SemiBold']);
     expect(services.queryByText('Serviços exclusivos, pensados com carinho pra você:')).toBeNull();
 
     fireEvent.press(screen.getByTestId('toggle products'));

@@ -150,14 +150,13 @@ function ServicesList({ page, items, width }: ListProps) {
 }
 
 const DARK_GREY = '#424242';
-// Semi-bold texts use the medium face: it is the heaviest Roboto below bold that the app loads.
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   topLine: { position: 'absolute', top: 0, left: 0, right: 0, height: 3, backgroundColor: colors.yellow },
   empty: {
-    ...font('Roboto', 500),
+    ...font('Roboto', 600),
     fontSize: 18,
     color: DARK_GREY,
     textAlign: 'center',

@@ -23,7 +23,7 @@ function WebPage() {
   const { page, isLoading } = c;
   return (
     <View style={styles.page} testID="web view page">
-      <BackAppBar title="Novidades Zuvo!" arrowWidth={30} />
+      <BackAppBar title="Novidades Zuvo!" arrowWidth={30} arrowFillsWidth />
       <View style={styles.body}>
         {/* Only an https page loads; without one the page stays blank, with nothing to wait for. */}
         {page ? <EmbeddedWebView url={page} onPageFinished={() => c.pageFinished()} /> : null}
