@@ -35,11 +35,16 @@ module.exports = {
       to: { path: '^src/(components|views)' },
     },
     {
-      // Screens reach the back-end and the postal-code service through their controllers.
+      // Every state change and every outside call of a screen is a controller method. Screens read
+      // the routes and the current customer; of the adapters, only those that are part of drawing.
       name: 'screens-talk-to-controllers',
       severity: 'error',
       from: { path: '^src/(views|components)' },
-      to: { path: '^src/repositories' },
+      to: {
+        path: '^src/(repositories|services|platform)/|^src/Login\\.ts$',
+        pathNot:
+          '^src/services/(Routers|UserStore)\\.ts$|^src/platform/(navigation|keyboardFocus)(\\.types)?\\.ts$',
+      },
     },
     {
       // Adapters stand for outside services; the app's layers call them, never the reverse.
