@@ -19,6 +19,12 @@ const nativeOnlyInPlatform = {
   ],
 };
 
+// The faces are loaded one per weight: on Android a weight over a face is drawn as a synthetic bold.
+const noFontWeight = {
+  selector: "Property[key.name='fontWeight']",
+  message: "Give the weight through font(family, weight), which names that weight's own face.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -59,14 +65,20 @@ module.exports = defineConfig([
     },
   },
   {
-    // The faces are loaded one per weight: on Android a weight over a face is drawn as a synthetic bold.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'no-restricted-syntax': ['error', noFontWeight] },
+  },
+  {
+    // A screen changes state through a controller's method, which notifies: never behind its back.
+    files: ['src/{views,components}/**/*.ts', 'src/{views,components}/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
+        noFontWeight,
         {
-          selector: "Property[key.name='fontWeight']",
-          message: "Give the weight through font(family, weight), which names that weight's own face.",
+          selector: "CallExpression[callee.property.name='notifyListeners']",
+          message: 'Only a controller notifies: give the change a controller method.',
         },
       ],
     },
