@@ -4,10 +4,32 @@ import { View } from 'react-native';
 import { OFFER_TAP_DELAY_MS } from '../src/components/offerAction';
 import { UserModel } from '../src/models/UserModel';
 import { UserStore } from '../src/services/UserStore';
+import { overNodeHttp } from './accountPages';
 import type { FakeBackend } from './backend/FakeBackend';
-import { requestLine } from './backend/repositoryKit';
+import { requestLine, setUpFakeBackend, signInAsDemo } from './backend/repositoryKit';
 import { fakeDelays, later, until, whenGone } from './screenWaits';
 import { openShell } from './shellHarness';
+
+/**
+ * The offers' screen tests: the fake back-end over Node's HTTP, the demo customer signed in
+ * with an address, the log kept quiet; each test ends on real timers with nobody signed in.
+ */
+export function setUpOffersTests(): { readonly backend: FakeBackend } {
+  jest.setTimeout(20_000);
+  const ctx = setUpFakeBackend();
+  overNodeHttp();
+  beforeEach(async () => {
+    await signInAsDemo();
+    signedInCustomer();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    UserStore._user = null;
+    jest.restoreAllMocks();
+  });
+  return ctx;
+}
 
 /** The customer as the shell holds them; a null `address` stands for one without. */
 export function signedInCustomer(address: string | null = 'Rua das Flores') {

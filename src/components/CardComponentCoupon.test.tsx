@@ -1,7 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { overNodeHttp } from '../../test/accountPages';
-import { setUpFakeBackend, signInAsDemo } from '../../test/backend/repositoryKit';
 import {
   couponJson,
   openCouponGrid,
@@ -9,28 +7,15 @@ import {
   press,
   refusedWithRedNotice,
   requestsTo,
+  setUpOffersTests,
   signedInCustomer,
 } from '../../test/offersKit';
 import { stackNames } from '../../test/shellHarness';
-import { UserStore } from '../services/UserStore';
 import { fakeDelays, later, until } from '../../test/screenWaits';
 import { REDEEM_FAILURE } from './CardComponentCoupon';
 import { OFFER_TAP_DELAY_MS } from './offerAction';
 
-jest.setTimeout(20_000);
-const ctx = setUpFakeBackend();
-overNodeHttp();
-
-beforeEach(async () => {
-  await signInAsDemo();
-  signedInCustomer();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  UserStore._user = null;
-  jest.restoreAllMocks();
-});
+const ctx = setUpOffersTests();
 
 const serve = (data: unknown[]) =>
   ctx.backend.fault('GET /api/coupons', { status: 200, body: { data }, times: 1 });

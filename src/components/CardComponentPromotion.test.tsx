@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { overNodeHttp } from '../../test/accountPages';
-import { setUpFakeBackend, signInAsDemo } from '../../test/backend/repositoryKit';
 import {
   openOffersTab,
   pass,
@@ -10,6 +8,7 @@ import {
   loaded,
   refusedWithRedNotice,
   requestsTo,
+  setUpOffersTests,
   signedInCustomer,
 } from '../../test/offersKit';
 import { installBackButton, stackNames } from '../../test/shellHarness';
@@ -18,25 +17,11 @@ import { Platform, StyleSheet } from 'react-native';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Storage } from '../services/Storage';
-import { UserStore } from '../services/UserStore';
 import { fakeDelays, later, until } from '../../test/screenWaits';
 import { ACTIVATION_FAILURE } from './CardComponentPromotion';
 import { OFFER_TAP_DELAY_MS } from './offerAction';
 
-jest.setTimeout(20_000);
-const ctx = setUpFakeBackend();
-overNodeHttp();
-
-beforeEach(async () => {
-  await signInAsDemo();
-  signedInCustomer();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  UserStore._user = null;
-  jest.restoreAllMocks();
-});
+const ctx = setUpOffersTests();
 
 const serve = (data: unknown[]) =>
   ctx.backend.fault('GET /api/promotions', { status: 200, body: { data }, times: 1 });

@@ -2,8 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { overNodeHttp } from '../../test/accountPages';
-import { setUpFakeBackend, signInAsDemo } from '../../test/backend/repositoryKit';
 import { PROMOTIONS } from '../../test/backend/demoData';
 import { faceOf } from '../../test/faceOf';
 import { diskValues } from '../../test/fakes/keyValueStore';
@@ -13,28 +11,14 @@ import {
   pass,
   placeDropdowns,
   requestsTo,
-  signedInCustomer,
+  setUpOffersTests,
 } from '../../test/offersKit';
 import { fakeDelays, later } from '../../test/screenWaits';
 import { openShell } from '../../test/shellHarness';
 import { Storage } from '../services/Storage';
-import { UserStore } from '../services/UserStore';
 
-jest.setTimeout(20_000);
-const ctx = setUpFakeBackend();
-overNodeHttp();
-
-beforeEach(async () => {
-  await signInAsDemo();
-  signedInCustomer();
-  placeDropdowns();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  UserStore._user = null;
-  jest.restoreAllMocks();
-});
+const ctx = setUpOffersTests();
+beforeEach(() => placeDropdowns());
 
 const filterDrawer = () =>
   screen.UNSAFE_getAllByType(Drawer).find((d) => d.props.drawerPosition === 'right')!;
