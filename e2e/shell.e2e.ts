@@ -82,6 +82,43 @@ describe('signed-in shell', () => {
     );
   });
 
+  it('after a swipe the bars mark the new tab as the page comes to stand', async () => {
+    const { page } = app;
+    await waitForTab(page, 1);
+    // Times, in the page's frames, of the home page standing in place and of the bars marking it.
+    const timing = page.evaluate(async () => {
+      const start = performance.now();
+      let stands = -1;
+      let marked = -1;
+      while ((stands < 0 || marked < 0) && performance.now() - start < 4000) {
+        await new Promise((frame) => requestAnimationFrame(frame));
+        const now = performance.now() - start;
+        const home = document.querySelector('[data-testid="tab scene home"]')?.getBoundingClientRect();
+        if (stands < 0 && home && Math.abs(home.x) < 1) stands = now;
+        const [item, label] = ['bottom bar item 0', 'tab 0'].map(
+          (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+        );
+        if (marked < 0 && item && label) marked = now;
+      }
+      return { stands, marked };
+    });
+    // A finger's pace, a move a frame, from a bare spot beside the toggle.
+    await page.mouse.move(40, 165);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) {
+      await page.mouse.move(40 + i * 27, 165);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    const { stands, marked } = await timing;
+    assert.ok(
+      stands >= 0 && marked >= 0,
+      `the home page stood at ${stands} ms and was marked at ${marked} ms`,
+    );
+    assert.ok(marked - stands < 150, `marked ${Math.round(marked - stands)} ms after the page stood`);
+    await waitForTab(page, 0);
+  });
+
   it('opens the side menu over the shell and the rating dialog over the menu', async () => {
     const { page } = app;
     await openMenu(page);

@@ -1,5 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useState } from 'react';
+import type { RefObject } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import type { Animated } from 'react-native';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { Route, SceneRendererProps } from 'react-native-tab-view';
@@ -44,6 +46,10 @@ export function TabContainerComponent({ currentTabFromRoute }: Props) {
   const [swipeHeld, setSwipeHeld] = useState(false);
   const queue = useSnackBarQueue();
   const { width } = useWindowDimensions();
+  // Whether a swipe has let go and its page is still settling.
+  const swipe = useRef({ released: false });
+  const onSwipeStart = useCallback(() => void (swipe.current.released = false), []);
+  const onSwipeEnd = useCallback(() => void (swipe.current.released = true), []);
 
   const _updateTab = useCallback((index: number) => {
     setCurrentTab((current) => (index === current ? current : index));
@@ -83,7 +89,19 @@ export function TabContainerComponent({ currentTabFromRoute }: Props) {
               navigationState={{ index: currentTab, routes: TABS as Route[] }}
               onIndexChange={setCurrentTab}
               renderScene={renderTabPage}
-              renderTabBar={(props) => <TabContainerTabRow {...props} />}
+              renderTabBar={(props) => (
+                <>
+                  <TabContainerTabRow {...props} />
+                  <MarkOnSettle
+                    position={props.position}
+                    index={currentTab}
+                    swipe={swipe}
+                    mark={setCurrentTab}
+                  />
+                </>
+              )}
+              onSwipeStart={onSwipeStart}
+              onSwipeEnd={onSwipeEnd}
               commonOptions={tabLabelOptions}
               // A tab's page (its controller, its loads, the map) is made when the tab is first
               // shown, and then kept while the shell lives.
@@ -123,6 +141,36 @@ function usePressBackTwiceToLeave(menuOpen: boolean, closeMenu: () => void, warn
     }, [menuOpen, closeMenu, warn, backs]),
   );
 }
+
+/**
+ * After a swipe, marks the page it lands on in the bars as soon as the page stands in place:
+ * the pager itself reports it only once its spring has come fully to rest.
+ */
+function MarkOnSettle({
+  position,
+  index,
+  swipe,
+  mark,
+}: {
+  position: Animated.AnimatedInterpolation<number>;
+  index: number;
+  swipe: RefObject<{ released: boolean }>;
+  mark: (index: number) => void;
+}) {
+  useEffect(() => {
+    const id = position.addListener(({ value }) => {
+      const page = Math.round(value);
+      if (!swipe.current.released || Math.abs(value - page) > SETTLED) return;
+      swipe.current.released = false;
+      if (page !== index) mark(page);
+    });
+    return () => position.removeListener(id);
+  }, [position, index, swipe, mark]);
+  return null;
+}
+
+// A page within a hundredth of its width of its place stands there to the eye.
+const SETTLED = 0.01;
 
 function renderTabPage({ route }: SceneRendererProps & { route: Route }) {
   return <TabScene routeKey={route.key} title={route.title ?? route.key} />;
