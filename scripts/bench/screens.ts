@@ -1,7 +1,7 @@
 // The screens at scale, in Chromium on the web build: the stations tab with 5,000 (and 20,000)
 // generated branches and the offers tab with 1,000 promotions, each ÷ the demo data's 31 branches
 // or 9 promotions — tab tap to content, heap, DOM nodes, the frames of a zoom slider drag, the pins
-// drawn zoomed in and out — and the components one notify renders.
+// drawn at zooms 12, 10, 8 and 5 — and the components one notify renders.
 import type { Browser, Page } from 'playwright-core';
 
 import type { FakeBackend } from '../../test/backend/FakeBackend';
@@ -22,6 +22,9 @@ type Sample = {
   drawn: number;
   /** Stations: pins in the DOM once the camera rests at zoom 5. */
   drawnFar?: number;
+  /** Stations: pins in the DOM once the camera rests at zooms 10 and 8. */
+  drawn10?: number;
+  drawn8?: number;
   /** Stations: the longest 5 % of frame gaps while the zoom slider is dragged 12 → 5 → 12, ms. */
   dragP95?: number;
   /** Components rendered by a notify that changes nothing. */
@@ -162,15 +165,18 @@ async function zoomDrag(page: Page): Promise<number> {
   return percentile(gaps, 0.95);
 }
 
-/** Pins drawn once the camera rests at zoom 5, the slider tapped there and back. */
-async function drawnAtFive(page: Page): Promise<number> {
+/** Pins drawn once the camera rests at each of `zooms`, the slider tapped there, then back. */
+async function drawnAt(page: Page, zooms: number[]): Promise<number[]> {
   const tap = async (zoom: number) => {
     const { x, y } = await sliderAt(page, zoom);
     await page.mouse.click(x, y);
     await cameraAt(page, zoom);
   };
-  await tap(5);
-  const drawn = await page.locator(PIN).count();
+  const drawn: number[] = [];
+  for (const zoom of zooms) {
+    await tap(zoom);
+    drawn.push(await page.locator(PIN).count());
+  }
   await tap(FIRST_ZOOM);
   return drawn;
 }
@@ -192,10 +198,10 @@ async function stationsRun(browser: Browser, backend: FakeBackend): Promise<Samp
     const noop = (await rendersAfter(page, () => callController(page, 'updateShowPostos', 'refresh')))
       .rendered;
     const dragP95 = await zoomDrag(page);
-    const drawnFar = await drawnAtFive(page);
+    const [drawn10, drawn8, drawnFar] = await drawnAt(page, [10, 8, 5]);
     // Back at zoom 12, on the same pins as before.
     const chip = await rendersAfter(page, () => page.locator('[data-testid^="chip "]').first().click());
-    return { tab, app, heapMB, domNodes, drawn, drawnFar, dragP95, noop, chip };
+    return { tab, app, heapMB, domNodes, drawn, drawn10, drawn8, drawnFar, dragP95, noop, chip };
   } finally {
     await close();
   }
@@ -234,7 +240,8 @@ async function sampled<K extends string>(variants: Record<K, () => Promise<Sampl
 
 const pick = (
   samples: Sample[],
-  key: 'tab' | 'app' | 'heapMB' | 'domNodes' | 'drawn' | 'drawnFar' | 'dragP95' | 'noop',
+  key:
+    'tab' | 'app' | 'heapMB' | 'domNodes' | 'drawn' | 'drawn10' | 'drawn8' | 'drawnFar' | 'dragP95' | 'noop',
 ) => samples.map((s) => s[key]!);
 
 export async function screenFigures(ctx: BenchContext): Promise<Figure[]> {
@@ -294,6 +301,12 @@ export async function screenFigures(ctx: BenchContext): Promise<Figure[]> {
         absolute: { values: pick(b20k, 'drawnFar'), unit: 'pins' },
         detail: `31 / 5,000 / 20,000 branches: ${median(pick(b31, 'drawnFar'))} / ${median(pick(b5k, 'drawnFar'))} / ${median(pick(b20k, 'drawnFar'))} pins`,
       },
+      ...(['drawn10', 'drawn8'] as const).map((key) => ({
+        name: `stations map, pins drawn at zoom ${key.slice(5)}: 20,000 ÷ 5,000`,
+        ratios: ratios(pick(b20k, key), pick(b5k, key)),
+        absolute: { values: pick(b20k, key), unit: 'pins' },
+        detail: `31 / 5,000 / 20,000 branches: ${median(pick(b31, key))} / ${median(pick(b5k, key))} / ${median(pick(b20k, key))} pins`,
+      })),
       {
         name: 'stations map, pins drawn at zoom 12: 20,000 ÷ 5,000',
         ratios: ratios(pick(b20k, 'drawn'), pick(b5k, 'drawn')),

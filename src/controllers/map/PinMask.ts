@@ -70,25 +70,12 @@ export class PinMask {
 }
 
 let runs: ([number, number] | null)[] | null = null;
-/**
- * The picture's outline drawn `width` by `height` points, as a polygon: the left ends of its runs
- * top down, then the right ends back up, every few rows. The preview's pins take taps only inside.
- */
-export function pinOutline(width: number, height: number): [number, number][] {
-  const [sx, sy] = [width / SOURCE.width, height / SOURCE.height];
-  const runs = sourceRuns();
-  const rows: [number, number, number][] = [];
-  runs.forEach((run, y) => {
-    if (!run) return;
-    const first = !runs[y - 1];
-    const last = !runs[y + 1];
-    if (first) rows.push([y, run[0], run[1]]);
-    if (y % 8 === 4) rows.push([y + 0.5, run[0], run[1]]);
-    if (last) rows.push([y + 1, run[0], run[1]]);
-  });
-  const left = rows.map(([y, start]) => [start * sx, y * sy] as [number, number]);
-  const right = rows.map(([y, , end]) => [end * sx, y * sy] as [number, number]).reverse();
-  return [...left, ...right];
+/** Whether the picture shows at (u, v), as shares of its width and height from its top left. */
+export function pinShowsAt(u: number, v: number): boolean {
+  if (!(u >= 0 && u < 1 && v >= 0 && v < 1)) return false;
+  const run = sourceRuns()[Math.floor(v * SOURCE.height)];
+  const x = u * SOURCE.width;
+  return run !== null && x >= run[0] && x < run[1];
 }
 
 function sourceRuns(): ([number, number] | null)[] {

@@ -1,12 +1,13 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import type { ViewStyle } from 'react-native';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { GestureResponderEvent, ViewStyle } from 'react-native';
 import { Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import pinImage from '../../../assets/icons/pin.png';
 import type { BranchMarker, LatLng, MapCamera } from '../../controllers/map/BranchMarkers';
 import type { Point } from '../../controllers/map/MapRegion';
 import { MapRegion } from '../../controllers/map/MapRegion';
-import { pinOutline } from '../../controllers/map/PinMask';
+import { pinShowsAt } from '../../controllers/map/PinMask';
+import type { VisiblePin } from '../../controllers/map/VisiblePins';
 import type { StationsMapProps } from './StationsMapProps';
 import { useShownPins } from './useShownPins';
 import { Text } from '../../components/Text';
@@ -15,12 +16,7 @@ import { Text } from '../../components/Text';
 const PIN_WIDTH = 24;
 const PIN_HEIGHT = (PIN_WIDTH * 280) / 200;
 const PIN = { width: PIN_WIDTH, height: PIN_HEIGHT };
-// A pin takes a tap only where its picture shows: through its clear corners the pin below it does.
-const PIN_SHAPE = {
-  clipPath: `polygon(${pinOutline(PIN_WIDTH, PIN_HEIGHT)
-    .map(([x, y]) => `${x.toFixed(2)}px ${y.toFixed(2)}px`)
-    .join(', ')})`,
-} as ViewStyle;
+
 // A drag shorter than this is a tap.
 const DRAG_SLOP = 4;
 
@@ -58,6 +54,9 @@ export function StationsMap({
     };
     onReady(handle);
   }, [onReady]);
+
+  // What is drawn, for a tap to find the pin under it.
+  const [taps] = useState(() => new TapFinder());
 
   const touching = useTouchReport(onTouch);
   const pan = useMemo(
@@ -99,6 +98,8 @@ export function StationsMap({
     [camera, chosenDrag],
   );
   const pins = useShownPins(markers, chosenCamera, width, height, PIN);
+  // A pin chosen for the dragged camera stands that far from where it is drawn in the layer.
+  useLayoutEffect(() => taps.drawn(pins, chosenDrag));
 
   return (
     <View style={[styles.map, { width, height }]} testID="stations map" {...pan.panHandlers}>
@@ -113,6 +114,7 @@ export function StationsMap({
             marker={marker}
             left={steady(x - chosenDrag.x)}
             top={steady(y - chosenDrag.y)}
+            onPress={taps.press}
           />
         ))}
       </View>
@@ -124,6 +126,46 @@ export function StationsMap({
 }
 
 const NO_DRAG: Point = { x: 0, y: 0 };
+
+/** Finds the pin a tap on the map lands on: the pins take no taps of their own. */
+class TapFinder {
+  private pins: readonly VisiblePin<BranchMarker>[] = [];
+  private shift: Point = NO_DRAG;
+
+  drawn(pins: readonly VisiblePin<BranchMarker>[], shift: Point): void {
+    this.pins = pins;
+    this.shift = shift;
+  }
+
+  /**
+   * A press on a pin's box: the pin on top where the press is, by the pictures' shapes, takes it
+   * (through a pin's clear corners, the one beneath); none where no picture shows. Without a point
+   * (a keyboard's press), the pin itself.
+   */
+  readonly press = (event: GestureResponderEvent | undefined, own: BranchMarker): void => {
+    const at = event?.nativeEvent;
+    const map = (at?.target as unknown as Element | undefined)?.closest?.('[data-testid="stations map"]');
+    const box = map?.getBoundingClientRect();
+    if (!at || !box || at.pageX === undefined) {
+      own.onPress();
+      return;
+    }
+    const x = at.pageX - window.scrollX - box.left + this.shift.x;
+    const y = at.pageY - window.scrollY - box.top + this.shift.y;
+    topPinAt(this.pins, x, y)?.onPress();
+  };
+}
+
+/** The topmost pin whose picture shows at (x, y) of the map. */
+function topPinAt(pins: readonly VisiblePin<BranchMarker>[], x: number, y: number): BranchMarker | null {
+  for (let i = pins.length - 1; i >= 0; i--) {
+    const { marker, x: px, y: py } = pins[i];
+    const u = (x - (px - PIN_WIDTH * marker.anchor.x)) / PIN_WIDTH;
+    const v = (y - (py - PIN_HEIGHT * marker.anchor.y)) / PIN_HEIGHT;
+    if (pinShowsAt(u, v)) return marker;
+  }
+  return null;
+}
 
 /** The camera moved by a drag of the map: the map follows the finger. */
 function panned(camera: Camera, drag: Point): Camera {
@@ -191,15 +233,25 @@ function useTouchReport(onTouch: ((touching: boolean) => void) | undefined) {
  * One branch's pin, its anchor on the point: drawn again only when it moves or its marker changes.
  * The picture is the button's own background, so a pin is a single element.
  */
-const Pin = memo(function Pin({ marker: m, left, top }: { marker: BranchMarker; left: number; top: number }) {
+const Pin = memo(function Pin({
+  marker: m,
+  left,
+  top,
+  onPress,
+}: {
+  marker: BranchMarker;
+  left: number;
+  top: number;
+  onPress: (event: GestureResponderEvent | undefined, own: BranchMarker) => void;
+}) {
   const place = { left: left - PIN_WIDTH * m.anchor.x, top: top - PIN_HEIGHT * m.anchor.y };
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={m.id}
       testID={`marker ${m.id}`}
-      onPress={m.onPress}
-      style={[styles.pin, PIN_SHAPE, place, m.icon ? pictureOf(m.icon.uri) : null]}
+      onPress={(event) => onPress(event, m)}
+      style={[styles.pin, place, m.icon ? pictureOf(m.icon.uri) : null]}
     >
       {m.icon ? null : <Image source={pinImage} style={styles.pinImage} />}
     </Pressable>
@@ -227,5 +279,12 @@ const styles = StyleSheet.create({
   map: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#E8ECEF', touchAction: 'none' } as ViewStyle,
   pin: { position: 'absolute', width: PIN_WIDTH, height: PIN_HEIGHT },
   pinImage: { width: PIN_WIDTH, height: PIN_HEIGHT, resizeMode: 'contain' },
-  caption: { position: 'absolute', left: 6, bottom: 4, fontSize: 10, color: '#797A79' },
+  caption: {
+    position: 'absolute',
+    left: 6,
+    bottom: 4,
+    fontSize: 10,
+    color: '#797A79',
+    pointerEvents: 'none',
+  },
 });
