@@ -2,8 +2,6 @@ import type { ReactElement } from 'react';
 
 import type { StatusAndMessage } from '../models/StatusAndMessage';
 import type { StoreModel } from '../models/StoreModel';
-import { location } from '../platform/location';
-import type { GeoPosition } from '../platform/location.types';
 import { RegisterRepository } from '../repositories/RegisterRepository';
 import { describeError } from '../services/describeError';
 import type { OverlayClose } from '../services/Routers';
@@ -69,11 +67,6 @@ export class FavoriteStationsController extends BranchMapController<FavoriteStat
       },
       { notifyFirst: false },
     );
-  }
-
-  /** Where the map goes first when the location permission is not refused; rejects without a position. */
-  currentPosition(): Promise<GeoPosition> {
-    return location.currentPosition();
   }
 
   /** "PULAR": the customer as registered so far is loaded again, then the shell opens. */
