@@ -29,7 +29,7 @@ export function DeleteAccountDialog({ controller, queue, close }: Props) {
       <View style={styles.card} testID="delete account dialog">
         <Text style={styles.title}>Deletar sua conta</Text>
         <Text style={styles.question}>Você realmente deseja deletar sua conta?</Text>
-        <Pressable role="button" style={[styles.button, styles.keep]} onPress={close}>
+        <Pressable role="button" style={[styles.button, styles.keep]} onPress={() => close()}>
           <Text style={[styles.buttonText, { color: colors.white }]}>Não quero</Text>
         </Pressable>
         <Pressable role="button" style={[styles.button, styles.delete]} onPress={() => once(onDelete)}>
