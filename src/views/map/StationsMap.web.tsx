@@ -139,20 +139,20 @@ class TapFinder {
 
   /**
    * A press on a pin's box: the pin on top where the press is, by the pictures' shapes, takes it
-   * (through a pin's clear corners, the one beneath); none where no picture shows. Without a point
-   * (a keyboard's press), the pin itself.
+   * (through a pin's clear corners, the one beneath). Where no picture shows, and for a press
+   * without a point (a keyboard's), the pin whose box it is, as the phones' maps do.
    */
   readonly press = (event: GestureResponderEvent | undefined, own: BranchMarker): void => {
-    const at = event?.nativeEvent;
+    const at = event?.nativeEvent as (GestureResponderEvent['nativeEvent'] & { detail?: number }) | undefined;
     const map = (at?.target as unknown as Element | undefined)?.closest?.('[data-testid="stations map"]');
     const box = map?.getBoundingClientRect();
-    if (!at || !box || at.pageX === undefined) {
+    if (!at || !box || at.pageX === undefined || at.detail === 0) {
       own.onPress();
       return;
     }
     const x = at.pageX - window.scrollX - box.left + this.shift.x;
     const y = at.pageY - window.scrollY - box.top + this.shift.y;
-    topPinAt(this.pins, x, y)?.onPress();
+    (topPinAt(this.pins, x, y) ?? own).onPress();
   };
 }
 
