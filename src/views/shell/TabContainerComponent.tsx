@@ -144,7 +144,9 @@ function usePressBackTwiceToLeave(menuOpen: boolean, closeMenu: () => void, warn
 
 /**
  * After a swipe, marks the page it lands on in the bars as soon as the page stands in place:
- * the pager itself reports it only once its spring has come fully to rest.
+ * the browser preview's pager reports it only once its spring has come fully to rest. On
+ * phones the native pager reports the page itself as the swipe ends; there the position is
+ * driven natively and this listener hears nothing.
  */
 function MarkOnSettle({
   position,
