@@ -12,6 +12,14 @@ type Props = NativeStackScreenProps<Params>;
 
 const Stack = createNativeStackNavigator<Params>();
 
+/**
+ * The pages a blurred dialog opens over: the shell (the side menu's rating dialog) and the
+ * profile (the deletion dialog). Only these are drawn into a blur target, since on Android a
+ * page inside one loses its content as soon as it is popped, before it has slid out (the blur
+ * target does not hand the screens' removal transition on to the views it holds).
+ */
+const BLURRED_UNDER_A_DIALOG: ReadonlySet<string> = new Set<RouteName>(['/home', '/edit_perfil']);
+
 /** A named route: its page is built once per route and kept while covered. */
 function NamedRouteScreen({ route, navigation }: Props) {
   const arg = route.params?.arg;
@@ -23,9 +31,11 @@ function NamedRouteScreen({ route, navigation }: Props) {
     if (pageRoute && navigation.isFocused()) Routers.observer.didShow(pageRoute);
     return navigation.addListener('focus', () => pageRoute && Routers.observer.didShow(pageRoute));
   }, [navigation, pageRoute]);
+  const page = pageRoute?.page ?? null;
+  if (!BLURRED_UNDER_A_DIALOG.has(route.name)) return page;
   return (
     <BlurTargetPage routeKey={route.key} testID={`blur target ${route.name}`}>
-      {pageRoute?.page ?? null}
+      {page}
     </BlurTargetPage>
   );
 }
