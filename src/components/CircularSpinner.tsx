@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, Platform } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 type Props = {
@@ -21,8 +21,10 @@ export function CircularSpinner({
 }: Props) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    // On the UI thread on phones: the spinner keeps turning while the app's JavaScript is busy.
+    const useNativeDriver = Platform.OS !== 'web';
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver }),
     );
     loop.start();
     return () => loop.stop();
