@@ -1,9 +1,9 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useState } from 'react';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from './components/GestureRoot';
+import { KeyboardRoot } from './components/KeyboardRoot';
 import { analytics } from './platform/analytics';
 import { navigationRef } from './platform/navigation';
 import { Http } from './services/Http';
@@ -25,7 +25,7 @@ export function MyZuvo() {
   useState(() => Http.init());
   return (
     <GestureRoot style={{ flex: 1 }}>
-      <KeyboardProvider>
+      <KeyboardRoot>
         <SafeAreaProvider>
           <NavigationContainer
             ref={navigationRef}
@@ -35,7 +35,7 @@ export function MyZuvo() {
             <RootStack />
           </NavigationContainer>
         </SafeAreaProvider>
-      </KeyboardProvider>
+      </KeyboardRoot>
     </GestureRoot>
   );
 }
