@@ -281,6 +281,40 @@ describe('phone builds', () => {
     }
   });
 
+  it('builds the Android blur target that hands a popped page its exit transition (patches/)', () => {
+    const { version } = JSON.parse(
+      readFileSync(join(ROOT, 'node_modules', 'expo-blur', 'package.json'), 'utf8'),
+    ) as { version: string };
+    assert.ok(
+      existsSync(join(ROOT, 'patches', `expo-blur+${version}.patch`)),
+      `no patch for expo-blur ${version}`,
+    );
+    const target = readFileSync(
+      join(
+        ROOT,
+        'node_modules',
+        'expo-blur',
+        'android',
+        'src',
+        'main',
+        'java',
+        'expo',
+        'modules',
+        'blur',
+        'ExpoBlurTargetView.kt',
+      ),
+      'utf8',
+    );
+    for (const method of ['startViewTransition', 'endViewTransition']) {
+      assert.match(
+        target,
+        new RegExp(
+          `override fun ${method}\\(view: View\\?\\) \\{[\\s\\S]{0,200}?blurTargetView\\.${method}\\(view\\)`,
+        ),
+      );
+    }
+  });
+
   describe('Android', () => {
     const permissions = (removed: boolean) =>
       children(manifest, 'uses-permission')

@@ -14,9 +14,10 @@ const Stack = createNativeStackNavigator<Params>();
 
 /**
  * The pages a blurred dialog opens over: the shell (the side menu's rating dialog) and the
- * profile (the deletion dialog). Only these are drawn into a blur target, since on Android a
- * page inside one loses its content as soon as it is popped, before it has slid out (the blur
- * target does not hand the screens' removal transition on to the views it holds).
+ * profile (the deletion dialog). Only these are drawn into a blur target, which on Android
+ * records what it holds for the blur on every frame. Its hand-on of a popped page's removal
+ * transition, without which the page would lose its content before it slid out, is in
+ * patches/expo-blur+57.0.3.patch.
  */
 const BLURRED_UNDER_A_DIALOG: ReadonlySet<string> = new Set<RouteName>(['/home', '/edit_perfil']);
 
