@@ -34,7 +34,7 @@ class PhoneNumberHintModule : Module() {
         promise.resolve(null)
       } else {
         pending = promise
-        showHint(activity)
+        showHint(activity, promise)
       }
     }.runOnQueue(Queues.MAIN)
 
@@ -53,21 +53,28 @@ class PhoneNumberHintModule : Module() {
     }
   }
 
-  private fun showHint(activity: Activity) {
+  // The sheet's intent comes back later: by then a newer request may have taken the place of
+  // this one, and then this one's callbacks must neither answer it nor show a second sheet.
+  private fun showHint(activity: Activity, request: Promise) {
     try {
       Identity.getSignInClient(activity)
         .getPhoneNumberHintIntent(GetPhoneNumberHintIntentRequest.builder().build())
         .addOnSuccessListener { intent ->
+          if (pending !== request) return@addOnSuccessListener
           try {
             activity.startIntentSenderForResult(intent.intentSender, HINT_REQUEST_CODE, null, 0, 0, 0)
           } catch (e: Exception) {
-            answer(null)
+            answer(request, null)
           }
         }
-        .addOnFailureListener { answer(null) }
+        .addOnFailureListener { answer(request, null) }
     } catch (e: Exception) {
-      answer(null)
+      answer(request, null)
     }
+  }
+
+  private fun answer(request: Promise, number: String?) {
+    if (pending === request) answer(number)
   }
 
   private fun answer(number: String?) {
