@@ -7,7 +7,7 @@ import { REQUIRED, validateCpf } from './forms/cpfValidation';
 import { MaskedTextInputModel } from './forms/MaskedTextInputModel';
 import { PhoneLinking } from './sign_in/PhoneLinking';
 import type { LoadingClose } from './sign_in/PhoneVerification';
-import { PhoneVerification } from './sign_in/PhoneVerification';
+import { COUNTRY_PREFIX, PhoneVerification } from './sign_in/PhoneVerification';
 import type { SignInUi } from './sign_in/SignInUi';
 
 export const CPF_MASK = '000.000.000-00';
@@ -84,7 +84,7 @@ export class FinishRegistrationControllerA extends ChangeNotifier {
       return;
     }
     // The mask's parentheses, blank and hyphen go out with the number.
-    const phone = `+55${this.phone.trim()}`;
+    const phone = `${COUNTRY_PREFIX}${this.phone.trim()}`;
     const cpf = this.cpf;
     PhoneVerification.start(phone, closeLoading, ui, {
       codePage: '/confirm_code_import',

@@ -7,14 +7,11 @@ import { ChangeNotifier } from './ChangeNotifier';
 import { PhoneMask } from './forms/PhoneMask';
 import { SignInCompletion } from './sign_in/SignInCompletion';
 import type { LoadingClose } from './sign_in/PhoneVerification';
-import { PhoneVerification } from './sign_in/PhoneVerification';
+import { COUNTRY_PREFIX, PhoneVerification } from './sign_in/PhoneVerification';
 import type { SignInUi } from './sign_in/SignInUi';
 
 export const INVALID_PHONE = 'Número de telefone inválido';
 export const RETRY = 'Ops, tente novamente!';
-
-/** Every number goes out as Brazilian, whatever the country selector shows. */
-export const COUNTRY_PREFIX = '+55';
 
 /** The phone sign-in page: the number, its check and the phone-number verification. */
 export class PhoneLoginController extends ChangeNotifier {

@@ -5,6 +5,9 @@ import { describeError } from '../../services/describeError';
 import { Routers } from '../../services/Routers';
 import type { SignInUi } from './SignInUi';
 
+/** Every number goes out as Brazilian, whatever the country selector shows. */
+export const COUNTRY_PREFIX = '+55';
+
 export const VERIFICATION_FAILED = 'Não foi possível enviar o código, tente novamente.';
 
 /** Closes one verification's own loading dialog; true when it was still open. */
