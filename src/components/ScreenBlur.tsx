@@ -7,7 +7,7 @@ import { Platform, StyleSheet } from 'react-native';
 /** The page under the dialog being drawn, for its blur on Android. */
 export const ScreenBlurTarget = createContext<RefObject<View | null> | undefined>(undefined);
 
-// Android's blur radius is the intensity over the reduction factor (4 by default): 10, as asked.
+// Android's blur radius is the intensity over the reduction factor (4 by default): 10 here.
 const INTENSITY = 40;
 
 /**
